@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { HtmlHelper, type EffectRecord } from '../../src/helper/HtmlHelper';
+
+function rec(effectType: number, effectValue: Record<string, unknown>, desc: string): EffectRecord {
+  return { effectType, effectValue, getEffectDesc: () => desc };
+}
+
+const ALL = '[percent]|[percent1]|[percent2]|[rate]|[value]|[count]|[duration]';
+const VALUES = { percent: 2500, percent1: 500, percent2: 100, rate: 1250, value: 30, count: 3, duration: 1500 };
+
+describe('markup pieces', () => {
+  it('wraps escaped text in a coloured span', () => {
+    expect(HtmlHelper.renderDivHtmlText('x5')).toBe('<span style="color:#867263">x5</span>');
+    expect(HtmlHelper.renderDivHtmlText('<b>&', '#ff0000')).toBe('<span style="color:#ff0000">&lt;b&gt;&amp;</span>');
+  });
+
+  it('sizes an inline image and keeps its source inside the attribute', () => {
+    expect(HtmlHelper.renderDivHtmlImage('res/ui/widget/common_icon_zs.png', 30, 28)).toBe(
+      '<img src="res/ui/widget/common_icon_zs.png" style="width:30px;height:28px"/>',
+    );
+    expect(HtmlHelper.renderDivHtmlImage('a"b', 1, 1)).toContain('src="a&quot;b"');
+  });
+});
+
+describe('numbers in descriptions', () => {
+  it.each([
+    [{ percent: 2500 }, '25%'],
+    [{ percent: 1250 }, '12.5%'],
+    [{ percent: 5 }, '0.05%'],
+    [{ percent: 7 }, '0.07%'],
+    [{ percent: 0 }, '0%'],
+    [{}, '[percent]'],
+  ])('percent %j shows as %s', (values, shown) => {
+    expect(HtmlHelper.getSkillEffectDesc(rec(1, values, '[percent]'))).toBe(shown);
+  });
+});
+
+describe('weapon effect texts', () => {
+  it.each([
+    [0, ''], // plain body: no text at all
+    [1, '[percent]|[percent1]|[percent2]|[rate]|[value]|3|[duration]'],
+    [2, '25%|[percent1]|[percent2]|[rate]|[value]|[count]|[duration]'],
+    [3, ALL],
+    [4, ALL],
+    [5, '[percent]|[percent1]|[percent2]|[rate]|[value]|3|[duration]'],
+    [9, ALL],
+  ])('type %i', (type, shown) => {
+    expect(HtmlHelper.getWeaponEffectDesc(rec(type, VALUES, ALL))).toBe(shown);
+  });
+
+  it('fills a laser at 30%', () => {
+    expect(HtmlHelper.getWeaponEffectDesc(rec(2, { percent: 3000 }, 'Pierces for [percent] damage'))).toBe(
+      'Pierces for 30% damage',
+    );
+  });
+});
+
+describe('in-battle skill effect texts', () => {
+  const P = '25%|[percent1]|[percent2]|[rate]|[value]|[count]|[duration]';
+  const V = '[percent]|[percent1]|[percent2]|[rate]|30|[count]|[duration]';
+  const R = '[percent]|[percent1]|[percent2]|12.5%|[value]|[count]|[duration]';
+  const PP = '[percent]|5%|1%|[rate]|[value]|[count]|[duration]';
+  it.each([
+    ...[1, 2, 4, 5, 7, 8, 9, 10, 13, 19, 22, 25, 26].map((t) => [t, P] as const),
+    ...[3, 6, 15].map((t) => [t, V] as const),
+    ...[11, 16].map((t) => [t, R] as const),
+    ...[12, 14, 17, 18, 20, 23].map((t) => [t, PP] as const),
+    ...[21, 24, 99].map((t) => [t, ALL] as const),
+    [0, ''],
+  ])('type %i', (type, shown) => {
+    expect(HtmlHelper.getSkillEffectDesc(rec(type, VALUES, ALL))).toBe(shown);
+  });
+
+  it('adds the snake heal bonus to the instant heal only', () => {
+    const snake = { getPropGame: (id: number) => (id === 7 ? 12 : 999) };
+    expect(HtmlHelper.getSkillEffectDesc(rec(3, { value: 30 }, 'Heal [value]'), snake)).toBe('Heal 42');
+    expect(HtmlHelper.getSkillEffectDesc(rec(6, { value: 30 }, 'Luck [value]'), snake)).toBe('Luck 30');
+    expect(HtmlHelper.getSkillEffectDesc(rec(3, { value: 30 }, 'Heal [value]'))).toBe('Heal 30');
+  });
+});
+
+describe('equipment skill effect texts', () => {
+  const P = '25%|[percent1]|[percent2]|[rate]|[value]|[count]|[duration]';
+  const PP = '[percent]|5%|1%|[rate]|[value]|[count]|[duration]';
+  const CP = '25%|[percent1]|[percent2]|[rate]|[value]|3|[duration]';
+  it.each([
+    ...[1, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 20, 21, 22, 24, 28, 29].map((t) => [t, P] as const),
+    ...[2, 3, 14, 18, 23].map((t) => [t, PP] as const),
+    ...[4, 12, 27].map((t) => [t, CP] as const),
+    [16, '[percent]|[percent1]|[percent2]|[rate]|[value]|[count]|1.5'],
+    [25, '[percent]|[percent1]|[percent2]|[rate]|[value]|3|[duration]'],
+    [26, '[percent]|[percent1]|[percent2]|12.5%|[value]|[count]|[duration]'],
+    [40, ALL],
+    [0, ''],
+  ])('type %i', (type, shown) => {
+    expect(HtmlHelper.getEquipSkillEffectDesc(rec(type, VALUES, ALL))).toBe(shown);
+  });
+
+  it('shows an invincibility of 3000 ms as 3 and fills a repeated placeholder everywhere', () => {
+    expect(HtmlHelper.getEquipSkillEffectDesc(rec(16, { duration: 3000 }, '[duration]s'))).toBe('3s');
+    expect(HtmlHelper.getEquipSkillEffectDesc(rec(1, { percent: 1000 }, '+[percent] ([percent])'))).toBe('+10% (10%)');
+  });
+});
