@@ -60,12 +60,12 @@ describe('in-battle skill effect texts', () => {
   const V = '[percent]|[percent1]|[percent2]|[rate]|30|[count]|[duration]';
   const R = '[percent]|[percent1]|[percent2]|12.5%|[value]|[count]|[duration]';
   const PP = '[percent]|5%|1%|[rate]|[value]|[count]|[duration]';
-  it.each([
-    ...[1, 2, 4, 5, 7, 8, 9, 10, 13, 19, 22, 25, 26].map((t) => [t, P] as const),
-    ...[3, 6, 15].map((t) => [t, V] as const),
-    ...[11, 16].map((t) => [t, R] as const),
-    ...[12, 14, 17, 18, 20, 23].map((t) => [t, PP] as const),
-    ...[21, 24, 99].map((t) => [t, ALL] as const),
+  it.each<[number, string]>([
+    ...[1, 2, 4, 5, 7, 8, 9, 10, 13, 19, 22, 25, 26].map((t) => [t, P] as [number, string]),
+    ...[3, 6, 15].map((t) => [t, V] as [number, string]),
+    ...[11, 16].map((t) => [t, R] as [number, string]),
+    ...[12, 14, 17, 18, 20, 23].map((t) => [t, PP] as [number, string]),
+    ...[21, 24, 99].map((t) => [t, ALL] as [number, string]),
     [0, ''],
   ])('type %i', (type, shown) => {
     expect(HtmlHelper.getSkillEffectDesc(rec(type, VALUES, ALL))).toBe(shown);
@@ -83,10 +83,10 @@ describe('equipment skill effect texts', () => {
   const P = '25%|[percent1]|[percent2]|[rate]|[value]|[count]|[duration]';
   const PP = '[percent]|5%|1%|[rate]|[value]|[count]|[duration]';
   const CP = '25%|[percent1]|[percent2]|[rate]|[value]|3|[duration]';
-  it.each([
-    ...[1, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 20, 21, 22, 24, 28, 29].map((t) => [t, P] as const),
-    ...[2, 3, 14, 18, 23].map((t) => [t, PP] as const),
-    ...[4, 12, 27].map((t) => [t, CP] as const),
+  it.each<[number, string]>([
+    ...[1, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 20, 21, 22, 24, 28, 29].map((t) => [t, P] as [number, string]),
+    ...[2, 3, 14, 18, 23].map((t) => [t, PP] as [number, string]),
+    ...[4, 12, 27].map((t) => [t, CP] as [number, string]),
     [16, '[percent]|[percent1]|[percent2]|[rate]|[value]|[count]|1.5'],
     [25, '[percent]|[percent1]|[percent2]|[rate]|[value]|3|[duration]'],
     [26, '[percent]|[percent1]|[percent2]|12.5%|[value]|[count]|[duration]'],
