@@ -1,11 +1,53 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createVite, type ViteDevServer } from 'vite';
-import type { Peer, PeerRequest } from './Peer';
+import type { Peer, PeerRequest, PeerResponse } from './Peer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Path under which the local game server answers; the page's SERVER_URL is this origin plus it. */
+export const GAME_SERVER_PATH = '/game/';
+/** Path under which the local centre server answers; the page's CENTER_URL is this origin plus it. */
+export const CENTER_SERVER_PATH = '/center/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+};
+
+/**
+ * Serves what the host shell gives the page: "/host.js" (the loader stand-in with the two server addresses
+ * pointing at this origin) and the built page-level files of res/_page (start script, manifest, atlas map,
+ * worker, error panel) at the page root.
+ */
+export function pagePeer(repoRoot = root): Peer {
+  const pageDir = path.join(repoRoot, 'res', '_page');
+  return (req): PeerResponse | undefined => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    if (req.path === '/host.js') {
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const globals =
+        `window.SERVER_URL = ${JSON.stringify(origin + GAME_SERVER_PATH)};\n` +
+        `window.CENTER_URL = ${JSON.stringify(origin + CENTER_SERVER_PATH)};\n`;
+      const loader = fs.readFileSync(path.join(repoRoot, 'web', 'host.js'), 'utf8');
+      return {
+        status: 200,
+        headers: { 'content-type': CONTENT_TYPES['.js'] ?? '', 'cache-control': 'no-store' },
+        body: globals + loader,
+      };
+    }
+    const rel = path.posix.normalize(decodeURIComponent(req.path)).replace(/^\/+/, '');
+    if (rel === '' || rel.startsWith('..')) return undefined;
+    const file = path.join(pageDir, rel);
+    if (!file.startsWith(pageDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-store' }, body: fs.readFileSync(file) };
+  };
+}
 
 /** Options of the local server. */
 export interface ServerOptions {
@@ -15,6 +57,8 @@ export interface ServerOptions {
   peers?: Peer[];
   /** Serve the account pages under /account/ too (default true). */
   accountPages?: boolean;
+  /** Serve the host stand-in and the built page files (default true). */
+  pageFiles?: boolean;
 }
 
 /** A running local server. */
@@ -43,12 +87,12 @@ function toPeerRequest(req: http.IncomingMessage, body: Buffer): PeerRequest {
  * then the game (with its resources under /res/).
  */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const peers = options.peers ?? [];
+  const peers = [...(options.peers ?? []), ...(options.pageFiles === false ? [] : [pagePeer()])];
   const vites: ViteDevServer[] = [];
   const game = await createVite({
     root,
     configFile: path.join(root, 'vite.config.ts'),
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'mpa',
     logLevel: 'warn',
   });
@@ -59,7 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       root: path.join(root, 'account_pages'),
       configFile: path.join(root, 'account_pages', 'vite.config.ts'),
       base: '/account/',
-      server: { middlewareMode: true, hmr: false },
+      server: { middlewareMode: true, hmr: false, ws: false },
       appType: 'spa',
       logLevel: 'warn',
     });
