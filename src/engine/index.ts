@@ -1,0 +1,34 @@
+// The engine layer's public face: everything the game uses of drawing, input, timing and loading.
+export { Clock, clock, type FrameListener } from './Clock';
+export { Timer, timer, type TimerMethod } from './Timer';
+export { Tweens, tweens, Ease, type EaseFn, type TweenHandle, type TweenProps } from './Tween';
+export { Node, isOnStage, type Relative } from './Node';
+export { NodeEvent } from './NodeEvent';
+export { setGray, isGray } from './Filters';
+export { Image, parseSizeGrid, type SizeGrid } from './Image';
+export { Label, defaultFont, type LabelStyle, type HAlign, type VAlign } from './Label';
+export { BitmapLabel } from './BitmapLabel';
+export { Button } from './Button';
+export { CheckBox } from './CheckBox';
+export { Box } from './Box';
+export { Graphics } from './Graphics';
+export { View } from './View';
+export { Scene } from './Scene';
+export { Dialog, dialogHost, type CloseReason, type DialogHost } from './Dialog';
+export { DialogManager, popupEffect, POPUP_FROM_SCALE, POPUP_MS, type PopupEffect } from './DialogManager';
+export { Stage, type StageOptions, type MountOptions } from './Stage';
+export { chooseFitMode, fitStage, FIT_RATIO, type FitMode, type StageFit } from './StageFit';
+export { VersionManifest, versionedName, normalizePath, type ManifestData } from './VersionManifest';
+export { AtlasMap, type AtlasMapData, type AtlasSpot } from './AtlasMap';
+export {
+  Loader,
+  loader,
+  typeOf,
+  registerBitmapFont,
+  hasBitmapFont,
+  type ResType,
+  type LoadItem,
+  type Fetcher,
+  type ImageDecoder,
+} from './Loader';
+export { emitPointer } from './Input';

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from 'pixi.js';
+import { Node, Stage } from '../../src/engine';
+
+/** A node that writes its life-cycle calls into a shared log. */
+class Logged extends Node {
+  constructor(
+    readonly tag: string,
+    private readonly log: string[],
+  ) {
+    super();
+  }
+  override onEnable(): void {
+    this.log.push(`+${this.tag}`);
+  }
+  override onDisable(): void {
+    this.log.push(`-${this.tag}`);
+  }
+}
+
+function tree(log: string[]) {
+  const a = new Logged('a', log);
+  const b = new Logged('b', log);
+  const c = new Logged('c', log);
+  const d = new Logged('d', log);
+  a.addChild(b, d);
+  b.addChild(c);
+  return { a, b, c, d };
+}
+
+describe('node life cycle', () => {
+  it('enables a whole subtree parents first when it joins the stage and disables children first', () => {
+    const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    const log: string[] = [];
+    const { a, b } = tree(log);
+    expect(log).toEqual([]); // off stage: nothing yet
+    stage.scenes.addChild(a);
+    expect(log).toEqual(['+a', '+b', '+c', '+d']);
+    log.length = 0;
+    a.removeChild(b);
+    expect(log).toEqual(['-c', '-b']);
+    log.length = 0;
+    stage.scenes.removeChild(a);
+    expect(log).toEqual(['-d', '-a']);
+    log.length = 0;
+    stage.top.addChild(b); // re-added elsewhere: enabled again
+    expect(log).toEqual(['+b', '+c']);
+  });
+
+  it('moving a node between parents on the stage disables then enables it once; destroy disables', () => {
+    const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    const log: string[] = [];
+    const { a, b } = tree(log);
+    stage.scenes.addChild(a);
+    log.length = 0;
+    stage.top.addChild(b);
+    expect(log).toEqual(['-c', '-b', '+b', '+c']);
+    log.length = 0;
+    a.destroy();
+    expect(log).toEqual(['-d', '-a']);
+    stage.scenes.addChild(new Container()); // plain containers are fine next to nodes
+  });
+});
+
+describe('node layout', () => {
+  it('places by relative edges inside the parent and again when the parent resizes', () => {
+    const parent = new Node();
+    parent.setSize(640, 1136);
+    const n = new Node();
+    n.setSize(100, 50);
+    parent.addChild(n);
+    n.setRelative({ centerX: 10, bottom: 20 });
+    expect([n.x, n.y]).toEqual([280, 1066]);
+    parent.setSize(640, 1386);
+    expect([n.x, n.y]).toEqual([280, 1316]);
+    const bar = new Node();
+    parent.addChild(bar);
+    bar.setRelative({ left: 20, right: 30, top: 5 });
+    expect([bar.x, bar.y, bar.width]).toEqual([20, 5, 590]);
+  });
+
+  it('finds children by name and sorts by zOrder', () => {
+    const p = new Node();
+    const a = new Node();
+    const b = new Node();
+    a.name = 'close';
+    b.name = 'bg';
+    p.addChild(a, b);
+    expect(p.getChildByName('close')).toBe(a);
+    expect(p.getChildByName('missing')).toBeNull();
+    a.zOrder = 5;
+    p.sortChildren();
+    expect(p.children[1]).toBe(a);
+  });
+});
