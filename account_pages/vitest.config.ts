@@ -1,9 +1,14 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
 
-export default defineConfig({
-  test: {
-    name: 'account',
-    environment: 'happy-dom',
-    include: ['account_pages/**/*.test.ts'],
-  },
-});
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      name: 'account',
+      root: import.meta.dirname,
+      environment: 'happy-dom',
+      include: ['tests/**/*.test.ts'],
+    },
+  }),
+);
