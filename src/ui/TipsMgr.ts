@@ -1,4 +1,9 @@
+import { clock } from '../engine/Clock';
+import type { Node } from '../engine/Node';
+import { Stage } from '../engine/Stage';
+import { timer } from '../engine/Timer';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
+import { TipsLabel } from './TipsLabel';
 
 /** Options of the alert and confirmation dialogs. */
 export interface DlgOptions {
@@ -21,6 +26,58 @@ export interface IconClick {
   stopPropagation(): void;
 }
 
+/** Where toasts are drawn: the stage's top layer and its size. */
+export interface ToastLayer {
+  /** Stage width in pixels. */
+  readonly width: number;
+  /** Stage height in pixels. */
+  readonly height: number;
+  /** Puts a toast on the stage. */
+  addChild(node: Node): unknown;
+  /** Takes a toast off the stage. */
+  removeChild(node: Node): unknown;
+}
+
+/** Gives out toasts and takes them back, so toasts are reused. */
+export interface ToastPool {
+  /** A toast ready to be filled. */
+  getTips(): TipsLabel;
+  /** Takes a toast back under its key. */
+  recover(key: string, label: TipsLabel): void;
+}
+
+/** Pool key of the toasts. */
+const TIPS_KEY = 'TIPS';
+/** Milliseconds between two toasts starting. */
+const TOAST_GAP = 100;
+
+/** Until the shared pool is wired, toasts are kept here. */
+class LocalToastPool implements ToastPool {
+  private readonly free: TipsLabel[] = [];
+  getTips(): TipsLabel {
+    return this.free.pop() ?? new TipsLabel();
+  }
+  recover(_key: string, label: TipsLabel): void {
+    if (!this.free.includes(label)) this.free.push(label);
+  }
+}
+
+/** The current stage's top layer, sized as the stage; none before the stage exists. */
+function stageTopLayer(): ToastLayer | null {
+  const stage = Stage.current;
+  if (!stage) return null;
+  return {
+    get width() {
+      return stage.width;
+    },
+    get height() {
+      return stage.height;
+    },
+    addChild: (node) => stage.top.addChild(node),
+    removeChild: (node) => stage.top.removeChild(node),
+  };
+}
+
 /** Toasts, alerts, confirmations and the goods and reward tips, for every screen and service. */
 export class TipsMgr {
   /** The one tips manager of the game. */
@@ -28,12 +85,66 @@ export class TipsMgr {
 
   /** Texts waiting to be shown as toasts, oldest first. */
   readonly pending: string[] = [];
+  /** Toasts on the stage, oldest first. */
+  readonly visible: TipsLabel[] = [];
+  /** Milliseconds until the next toast may start (may go below 0). */
+  nextDelay = 0;
   /** Calls recorded while the dialogs are not yet wired (name and arguments). */
   readonly calls: { name: string; args: unknown[] }[] = [];
 
-  /** Starts the per-frame toast update; called once at start-up. */
-  init(): void {
-    this.calls.push({ name: 'init', args: [] });
+  private layer: ToastLayer | null = null;
+  private pool: ToastPool = new LocalToastPool();
+
+  /** Starts the per-frame toast update, drawing on the stage's top layer unless given another; called once at start-up. */
+  init(layer: ToastLayer | null = stageTopLayer(), pool?: ToastPool): void {
+    this.layer = layer;
+    if (pool) this.pool = pool;
+    timer.frameLoop(1, this, this.onFrame);
+  }
+
+  /** Stops the toast update and clears every toast (tests and restarts). */
+  reset(): void {
+    timer.clearAll(this);
+    for (const label of this.visible) this.layer?.removeChild(label);
+    this.visible.length = 0;
+    this.pending.length = 0;
+    this.nextDelay = 0;
+    this.calls.length = 0;
+  }
+
+  private onFrame(): void {
+    this.update(clock.deltaMS);
+  }
+
+  /** Runs the toast queue for one frame of `deltaMS` milliseconds. */
+  update(deltaMS: number): void {
+    const layer = this.layer;
+    if (!layer) return;
+    this.nextDelay -= deltaMS;
+    const text = this.nextDelay < 0 ? this.pending.shift() : undefined;
+    if (text !== undefined) {
+      const label = this.pool.getTips();
+      label.setMessage(text, layer.width);
+      label.x = layer.width / 2;
+      label.y = layer.height / 2 - 400;
+      layer.addChild(label);
+      this.visible.push(label);
+      this.nextDelay = TOAST_GAP;
+    }
+    const n = this.visible.length;
+    const dt = deltaMS / 1000;
+    for (let i = 0; i < n; i++) {
+      const label = this.visible[i];
+      label.index = n - 1 - i;
+      label.updateMotion(dt, layer.height / 2);
+    }
+    for (let i = n - 1; i >= 0; i--) {
+      const label = this.visible[i];
+      if (!label.mustClear) continue;
+      this.visible.splice(i, 1);
+      layer.removeChild(label);
+      this.pool.recover(TIPS_KEY, label);
+    }
   }
 
   /** Queues a toast; the empty text is ignored. */
@@ -54,7 +165,8 @@ export class TipsMgr {
 
   /** Toasts one reward (type 1 item, 2 equipment; others show nothing). */
   onTipsGainReward(reward: RewardLike): void {
-    this.calls.push({ name: 'onTipsGainReward', args: [reward] });
+    if (reward.type === 1) this.onTipsGainItem({ modelId: reward.id, count: reward.count });
+    else if (reward.type === 2) this.onTipsGainEquip({ modelId: reward.id, count: reward.count });
   }
 
   /** One toast per gained item, in order. */
@@ -69,7 +181,8 @@ export class TipsMgr {
 
   /** Shows a reward list: as the reward dialog when `dialog`, as toasts when `tips`. */
   onGainReward(rewards: readonly RewardLike[], tips = true, dialog = false): void {
-    this.calls.push({ name: 'onGainReward', args: [rewards, tips, dialog] });
+    if (dialog) this.calls.push({ name: 'RewardDlg', args: [rewards] });
+    if (tips) for (const r of rewards) this.onTipsGainReward(r);
   }
 
   /** Opens a one-button alert with rich-text content; `commit` runs once on its button. */
