@@ -4,11 +4,17 @@ export const TEST_ZONES = ['Asia/Shanghai', 'America/New_York'] as const;
 /** Pins the process time zone (Node re-reads TZ when it changes); returns a function that restores it. */
 export function pinTimeZone(zone: string): () => void {
   const before = process.env.TZ;
-  process.env.TZ = zone;
-  return () => {
+  const restore = () => {
     if (before === undefined) delete process.env.TZ;
     else process.env.TZ = before;
   };
+  process.env.TZ = zone;
+  const active = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (active !== zone) {
+    restore();
+    throw new Error(`time zone ${zone} did not take effect (still ${active})`);
+  }
+  return restore;
 }
 
 /** Runs `body` with the time zone pinned, restoring it afterwards (also when `body` throws or rejects). */

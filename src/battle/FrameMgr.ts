@@ -1,0 +1,31 @@
+import { clock } from '../engine/Clock';
+import type { V2 } from '../helper/V2';
+
+/** Per-frame shared state: the frame step and, in battle, this frame's steering direction. */
+export class FrameMgr {
+  /** The one frame state. */
+  static readonly Singleton = new FrameMgr();
+
+  /** This frame's steering direction (the writer's own vector, not a copy), or none. */
+  joyStickDirection: V2 | null = null;
+
+  /** Drops the direction at the start of a frame. */
+  clear(): void {
+    this.joyStickDirection = null;
+  }
+
+  /** The current frame's step in seconds, unclamped: a frame after a stall carries the whole gap. */
+  getTimeDelta(): number {
+    return clock.deltaMS / 1000;
+  }
+
+  /** Stores this frame's steering direction (a unit vector) or none. */
+  setJoyStickDirection(v: V2 | null): void {
+    this.joyStickDirection = v;
+  }
+
+  /** This frame's steering direction; do not keep it past the frame. */
+  getJoyStickDirection(): V2 | null {
+    return this.joyStickDirection;
+  }
+}
