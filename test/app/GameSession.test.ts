@@ -3,7 +3,7 @@ import { GameSession, isSameServerDay } from '../../src/app/GameSession';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { ManualClock } from '../kit/clock';
 import { TEST_ZONES, localMs, withTimeZone } from '../kit/timezone';
-import { freshSettings } from './settings';
+import { freshSettings, playerWithId } from './settings';
 
 const host = globalThis as { gameConf?: unknown };
 
@@ -80,9 +80,9 @@ describe('GameSession', () => {
   it('knows the player id only from a logged-in player record', () => {
     const session = new GameSession();
     expect(session.getPlayerId()).toBe(0);
-    session.playerData = { id: 7 };
+    session.playerData = playerWithId(7);
     expect(session.getPlayerId()).toBe(7);
-    session.playerData = { id: '7' };
+    session.playerData = playerWithId('7');
     expect(session.getPlayerId()).toBe(0);
   });
 });

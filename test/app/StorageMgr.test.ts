@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameSession } from '../../src/app/GameSession';
 import { StorageMgr } from '../../src/app/StorageMgr';
-import { freshSettings } from './settings';
+import { freshSettings, playerWithId } from './settings';
 
 const storage = StorageMgr.Singleton;
 
@@ -50,13 +50,13 @@ describe('StorageMgr', () => {
   it('keeps per-player values under the player id only once a player is logged in', () => {
     const memory = freshSettings();
     storage.set('_K_', 'device', true);
-    GameSession.Singleton.playerData = { id: 42 };
+    GameSession.Singleton.playerData = playerWithId(42);
     storage.set('_K_', 'player', true);
     storage.set('_SHARED_', 'x');
     expect(memory.entries()).toEqual({ _K_: 'device', '42:_K_': 'player', _SHARED_: 'x' });
     expect(storage.get('_K_', true)).toBe('player');
     expect(storage.get('_K_')).toBe('device');
-    GameSession.Singleton.playerData = { id: 0 };
+    GameSession.Singleton.playerData = playerWithId(0);
     expect(storage.get('_K_', true)).toBe('device');
   });
 });

@@ -1,3 +1,4 @@
+import type { GameSession } from '../../src/app/GameSession';
 import { LocalStorage } from '../../src/engine/LocalStorage';
 import { StorageMgr } from '../../src/app/StorageMgr';
 import { MemoryStorage } from '../kit/storage';
@@ -7,4 +8,9 @@ export function freshSettings(entries: Record<string, string> = {}): MemoryStora
   const memory = new MemoryStorage(entries);
   StorageMgr.Singleton.setStore(new LocalStorage(memory));
   return memory;
+}
+
+/** A stand-in player record carrying only an id, for code that reads nothing else. */
+export function playerWithId(id: unknown): GameSession['playerData'] {
+  return { id } as unknown as GameSession['playerData'];
 }
