@@ -5,6 +5,7 @@ import initSqlJs from 'sql.js';
 import { artRecipes } from '../assets/art/index';
 import type { ArtContext } from './art/ArtSpec';
 import { buildArt, collectArt } from './art/buildArt';
+import { layoutSkins } from './art/layoutSkins';
 import { buildAtlases } from './atlas/buildAtlases';
 import { buildBitmapFonts } from './font/buildBitmapFonts';
 import { buildGameFont } from './font/buildGameFont';
@@ -120,7 +121,9 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
   );
   await runOptionalStep(root, 'tools/layout/compileLayouts.ts', 'compileLayouts', (step) => step(resDir, root), log);
 
-  const images = collectArt(artRecipes, await configContext(out));
+  const uiFile = path.join(resDir, 'ui.json');
+  const layouts = fs.existsSync(uiFile) ? (JSON.parse(fs.readFileSync(uiFile, 'utf8')) as Record<string, never>) : {};
+  const images = collectArt(artRecipes, await configContext(out), layoutSkins(layouts));
   buildArt(images, out);
   log(`art: ${images.length} images`);
   const atlasMap = buildAtlases(images, out);

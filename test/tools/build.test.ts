@@ -67,12 +67,12 @@ describe('resource build', () => {
   it('maps each atlas to its folder and packs frames that match the single images', () => {
     const map = JSON.parse(fs.readFileSync(builtFile(first.out, 'fileconfig.json'), 'utf8')) as Record<
       string,
-      [string, string[]]
+      { dir: string; images: string[] }
     >;
     const common = map['res/atlas/res/ui/common.atlas'];
-    expect(common?.[0]).toBe('res/ui/common/');
-    expect(common?.[1]).toContain('common_hongdian.png');
-    for (const [atlasPath, [folder, names]] of Object.entries(map)) {
+    expect(common?.dir).toBe('res/ui/common/');
+    expect(common?.images).toContain('common_hongdian.png');
+    for (const [atlasPath, { dir: folder, images: names }] of Object.entries(map)) {
       const atlas = JSON.parse(fs.readFileSync(builtFile(first.out, atlasPath), 'utf8')) as {
         frames: Record<string, { frame: { w: number; h: number } }>;
         meta: { image: string };

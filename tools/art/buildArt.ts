@@ -11,8 +11,11 @@ export function registerArtFont(): void {
   if (!GlobalFonts.has(ART_FONT)) GlobalFonts.registerFromPath(SOURCE_FONT_FILE, ART_FONT);
 }
 
-/** Merges every recipe's images; a path named twice must agree on its size. */
-export function collectArt(recipes: ArtRecipe[], ctx: ArtContext): ArtImage[] {
+/**
+ * Merges every recipe's images (a path named twice must agree on its size), then adds the fallback images
+ * for paths no recipe draws.
+ */
+export function collectArt(recipes: ArtRecipe[], ctx: ArtContext, fallbacks: ArtImage[] = []): ArtImage[] {
   const byPath = new Map<string, ArtImage>();
   for (const recipe of recipes) {
     for (const image of recipe.images(ctx)) {
@@ -23,6 +26,7 @@ export function collectArt(recipes: ArtRecipe[], ctx: ArtContext): ArtImage[] {
       if (!seen) byPath.set(image.path, image);
     }
   }
+  for (const image of fallbacks) if (!byPath.has(image.path)) byPath.set(image.path, image);
   return [...byPath.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 

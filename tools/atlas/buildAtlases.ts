@@ -5,7 +5,7 @@ import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import type { ArtImage } from '../art/ArtSpec';
 
 /** The atlas map: each atlas file to its image folder and the image names it packs. */
-export type AtlasMap = Record<string, [string, string[]]>;
+export type AtlasMap = Record<string, { dir: string; images: string[] }>;
 
 /** One frame of an atlas file (the sprite-sheet JSON form the engine reads). */
 interface AtlasFrame {
@@ -83,7 +83,7 @@ export function buildAtlases(images: ArtImage[], outRoot: string): AtlasMap {
       fs.writeFileSync(path.join(outRoot, `${stem}.png`), canvas.encodeSync('png'));
       const atlas = { frames, meta: { image: sheetName, size: { w: bin.width, h: bin.height }, scale: 1 } };
       fs.writeFileSync(path.join(outRoot, `${stem}.atlas`), JSON.stringify(atlas));
-      map[`${stem}.atlas`] = [folder, Object.keys(frames)];
+      map[`${stem}.atlas`] = { dir: folder, images: Object.keys(frames) };
     });
   }
   return map;
