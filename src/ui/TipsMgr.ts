@@ -1,6 +1,7 @@
 import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import { Stage } from '../engine/Stage';
+import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { timer } from '../engine/Timer';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
 import { TipsLabel } from './TipsLabel';
@@ -38,28 +39,11 @@ export interface ToastLayer {
   removeChild(node: Node): unknown;
 }
 
-/** Gives out toasts and takes them back, so toasts are reused. */
-export interface ToastPool {
-  /** A toast ready to be filled. */
-  getTips(): TipsLabel;
-  /** Takes a toast back under its key. */
-  recover(key: string, label: TipsLabel): void;
-}
-
-/** Pool key of the toasts. */
-const TIPS_KEY = 'TIPS';
 /** Milliseconds between two toasts starting. */
 const TOAST_GAP = 100;
 
-/** Until the shared pool is wired, toasts are kept here. */
-class LocalToastPool implements ToastPool {
-  private readonly free: TipsLabel[] = [];
-  getTips(): TipsLabel {
-    return this.free.pop() ?? new TipsLabel();
-  }
-  recover(_key: string, label: TipsLabel): void {
-    if (!this.free.includes(label)) this.free.push(label);
-  }
+function newTipsLabel(): TipsLabel {
+  return new TipsLabel();
 }
 
 /** The current stage's top layer, sized as the stage; none before the stage exists. */
@@ -93,12 +77,10 @@ export class TipsMgr {
   readonly calls: { name: string; args: unknown[] }[] = [];
 
   private layer: ToastLayer | null = null;
-  private pool: ToastPool = new LocalToastPool();
 
   /** Starts the per-frame toast update, drawing on the stage's top layer unless given another; called once at start-up. */
-  init(layer: ToastLayer | null = stageTopLayer(), pool?: ToastPool): void {
+  init(layer: ToastLayer | null = stageTopLayer()): void {
     this.layer = layer;
-    if (pool) this.pool = pool;
     timer.frameLoop(1, this, this.onFrame);
   }
 
@@ -123,7 +105,7 @@ export class TipsMgr {
     this.nextDelay -= deltaMS;
     const text = this.nextDelay < 0 ? this.pending.shift() : undefined;
     if (text !== undefined) {
-      const label = this.pool.getTips();
+      const label = PoolMgr.Singleton.get(PoolKey.TIPS, newTipsLabel);
       label.setMessage(text, layer.width);
       label.x = layer.width / 2;
       label.y = layer.height / 2 - 400;
@@ -143,7 +125,7 @@ export class TipsMgr {
       if (!label.mustClear) continue;
       this.visible.splice(i, 1);
       layer.removeChild(label);
-      this.pool.recover(TIPS_KEY, label);
+      PoolMgr.Singleton.recover(PoolKey.TIPS, label);
     }
   }
 
