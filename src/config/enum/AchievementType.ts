@@ -1,0 +1,22 @@
+/** What an achievement counts (`achievement_type` of `mst_achievement`). */
+export enum AchievementType {
+  LOGIN = 1,
+  TALENT_LEVELUP = 2,
+  KILL_MONSTER = 3,
+  TALENT_UP = 4,
+  EQUIPED_COUNT = 5,
+  EQUIP_SUM_LEVEL = 6,
+  MISSION = 7,
+  DIAMOND = 8,
+  LOTTO = 9,
+  HANGUP_FAST = 10,
+  EQUIP_COMPOSE = 11,
+  DIFFICULTY = 12,
+  LEVEL = 13,
+  SNAKE_STAR_1 = 14,
+  SNAKE_STAR_2 = 15,
+  SNAKE_STAR_3 = 16,
+  SNAKE_STAR_4 = 17,
+  SNAKE_STAR_5 = 18,
+  SNAKE = 19,
+}

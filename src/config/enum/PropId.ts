@@ -1,0 +1,47 @@
+/** Property ids of heroes, equipment, talents and skills (also the ids of `mst_prop`). */
+export enum PropId {
+  INVALID = 0,
+  MAX_HP = 1,
+  BASE_DAMAGE = 2,
+  BASE_SPEED = 3,
+  CRIT_CHANCE = 4,
+  CRIT_DAMAGE = 5,
+  LUCK = 6,
+  CONSUMABLE_HEAL = 7,
+  DODGE = 8,
+  ATTACK_CD = 21,
+  BASE_PICKUP_RANGE = 22,
+  BOUNCES = 23,
+  PIERCING = 24,
+  HP_ADD = 101,
+  DAMAGE = 102,
+  SPEED = 103,
+  ATTACK_SPEED = 121,
+  PICKUP_RANGE = 122,
+  EXP_GAIN = 125,
+  HP_RATIO = 201,
+  DAMAGE_RATIO = 202,
+  SPEED_RATIO = 203,
+  LUCK_RATIO = 206,
+  ATTACK_SPEED_RATIO = 221,
+  PICKUP_RANGE_RATIO = 222,
+  DAMAGE_ADD = 1000,
+  MONSTER_DAMAGE_ADD = 1001,
+  ELITE_DAMAGE_ADD = 1002,
+  /** Our own number for the boss damage bonus; the `mst_prop` row and every grant use this member. */
+  BOSS_DAMAGE_ADD = 1003,
+  ARMOR_ADD = 1010,
+  MONSTER_ARMOR_ADD = 1011,
+  ELITE_ARMOR_ADD = 1012,
+  BOSS_ARMOR_ADD = 1013,
+  SPECIAL_WEAPON_DAMAGE = 1020,
+}
+
+/** The five properties shown, in this order, in the between-round shop and the pause dialog. */
+export const SHOW_PROP_ARRAY: readonly PropId[] = [
+  PropId.MAX_HP,
+  PropId.BASE_DAMAGE,
+  PropId.SPEED,
+  PropId.CRIT_CHANCE,
+  PropId.ATTACK_SPEED,
+];

@@ -1,0 +1,22 @@
+/** What a seven-day task counts (`activity_type` of `mst_seven_day`, `type` of `mst_seven_day_type`). */
+export enum SevenDayActivityType {
+  LOGIN = 1,
+  TALENT_LEVELUP = 2,
+  WEAR_EQUIP = 3,
+  KILL_MONSTER = 4,
+  COIN = 5,
+  EQUIPED_COUNT = 6,
+  DIAMOND = 7,
+  LOTTO = 8,
+  DIFFICULTY = 9,
+  TALENT_UP = 10,
+  EQUIPED_COUNT_2 = 11,
+  EQUIP_SUM_LEVEL = 12,
+  CHAPTER = 13,
+  MISSION = 14,
+  HANGUP_FAST = 15,
+  LEVEL = 16,
+  EQUIPED_COUNT_3 = 17,
+  SNAKE = 18,
+  EQUIP_COMPOSE = 19,
+}
