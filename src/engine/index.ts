@@ -32,3 +32,11 @@ export {
   type ImageDecoder,
 } from './Loader';
 export { emitPointer } from './Input';
+export { Scroller, DRAG_THRESHOLD, ELASTIC_BACK_MS } from './Scroller';
+export { Panel } from './Panel';
+export { List, type CellFactory } from './List';
+export { ProgressBar } from './ProgressBar';
+export { Tab } from './Tab';
+export { TextInput, type InputKind } from './TextInput';
+export { HowlerBackend, sound, type SoundBackend } from './Sound';
+export { HttpTransport, HttpTransportError, http, type HttpRequest, type HttpResponse } from './HttpTransport';

@@ -1,0 +1,91 @@
+import { Graphics as PixiGraphics, type ContainerChild } from 'pixi.js';
+import { Node } from './Node';
+import { Scroller } from './Scroller';
+
+/**
+ * A clipped, scrollable area: children go into its content; the scroll value (vertical, or horizontal when
+ * `vertical` is false) is readable, settable and observable through the scroll event. No scroll bar is drawn.
+ */
+export class Panel extends Node {
+  /** Holds the scrolled children. */
+  readonly content = new Node();
+  private readonly clip = new PixiGraphics();
+  private readonly scroller: Scroller;
+
+  constructor(width = 0, height = 0, vertical = true) {
+    super();
+    super.addChild(this.content, this.clip);
+    this.content.mask = this.clip;
+    this.mouseEnabled = true;
+    this.hitRect = true;
+    this.scroller = new Scroller(this, vertical, (v) => {
+      if (this.scroller.vertical) this.content.y = -v;
+      else this.content.x = -v;
+    });
+    this.setSize(width, height);
+  }
+
+  /** Children of a panel live in its content. */
+  override addChild<U extends ContainerChild[]>(...children: U): U[0] {
+    const first = this.content.addChild(...children);
+    this.refresh();
+    return first;
+  }
+
+  /** Scrolls along y (true) or x (false). */
+  get vertical(): boolean {
+    return this.scroller.vertical;
+  }
+  set vertical(v: boolean) {
+    this.scroller.vertical = v;
+    this.refresh();
+  }
+
+  /** Scroll value in pixels from the start. */
+  get scrollValue(): number {
+    return this.scroller.value;
+  }
+  set scrollValue(v: number) {
+    this.refresh();
+    this.scroller.value = v;
+  }
+
+  /** Largest scroll value. */
+  get maxScroll(): number {
+    return this.scroller.max;
+  }
+
+  /** Stretch past the ends while dragging. */
+  get elastic(): boolean {
+    return this.scroller.elastic;
+  }
+  set elastic(on: boolean) {
+    this.scroller.elastic = on;
+  }
+
+  /** Scrolls smoothly to a value. */
+  tweenTo(value: number, ms = 300): void {
+    this.refresh();
+    this.scroller.tweenTo(value, ms);
+  }
+
+  /** Re-measures the content after children changed size. */
+  refresh(): void {
+    const b = this.content.getLocalBounds();
+    const extent = this.scroller.vertical ? b.maxY - this.height : b.maxX - this.width;
+    this.scroller.max = b.width > 0 || b.height > 0 ? extent : 0;
+  }
+
+  protected override contentWidth(): number {
+    return 0;
+  }
+
+  protected override contentHeight(): number {
+    return 0;
+  }
+
+  protected override onResize(): void {
+    this.clip.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
+    this.refresh();
+  }
+}
