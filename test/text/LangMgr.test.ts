@@ -70,13 +70,14 @@ describe('text tables', () => {
     const patterns = [
       /\blang\.([A-Z][A-Z0-9_]*)\b/g,
       /\blang\[\s*['"]([A-Z][A-Z0-9_]*)['"]\s*\]/g,
-      /LangMgr\.Singleton\.text\(\s*['"]([A-Z][A-Z0-9_]*)['"]/g,
+      /\.text\(\s*['"]([A-Z][A-Z0-9_]*)['"]/g,
     ];
     for (const file of sourceFiles(srcDir)) {
       if (file.includes(join('src', 'text'))) continue;
       const code = readFileSync(file, 'utf8');
       for (const pattern of patterns) for (const m of code.matchAll(pattern)) read.add(m[1] ?? '');
     }
+    expect(read.size).toBeGreaterThan(0); // the scan itself still finds reads
     expect([...read].filter((k) => !(k in LANG_ZH))).toEqual([]);
   });
 });
