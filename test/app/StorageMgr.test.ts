@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameSession } from '../../src/app/GameSession';
 import { StorageMgr } from '../../src/app/StorageMgr';
+import { LocalStorage } from '../../src/engine/LocalStorage';
 import { freshSettings, playerWithId } from './settings';
 
 const storage = StorageMgr.Singleton;
@@ -58,5 +59,27 @@ describe('StorageMgr', () => {
     expect(storage.get('_K_')).toBe('device');
     GameSession.Singleton.playerData = playerWithId(0);
     expect(storage.get('_K_', true)).toBe('device');
+  });
+
+  it('falls back to defaults and drops writes when the device store refuses', () => {
+    const refusing = {
+      getItem: (): string | null => {
+        throw new Error('SecurityError');
+      },
+      setItem: (): void => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: (): void => undefined,
+    };
+    storage.setStore(new LocalStorage(refusing));
+    expect(() => {
+      storage.vibrate = false;
+    }).not.toThrow();
+    expect([storage.vibrate, storage.gmFlag, storage.language, storage.get('_CUSTOM_ACCOUNT_')]).toEqual([
+      true,
+      false,
+      0,
+      null,
+    ]);
   });
 });
