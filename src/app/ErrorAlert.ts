@@ -1,3 +1,4 @@
+import { defaultFont } from '../engine/Label';
 import { Stage } from '../engine/Stage';
 
 /** The overlay's fixed title, Chinese in every language. */
@@ -63,6 +64,8 @@ export function errorAlert(text: string): void {
     width: rect ? `${rect.width}px` : '100%',
     height: rect ? `${rect.height}px` : '100%',
     'z-index': 10000,
+    // The game font carries the overlay's glyphs; devices without a CJK system font need it.
+    'font-family': `${defaultFont.family}, sans-serif`,
   });
 
   const dim = doc.createElement('div');
