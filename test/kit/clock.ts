@@ -43,8 +43,9 @@ export class ManualClock {
 
   /** Runs one frame of `ms` (an ordinary frame by default; a large value is a stall). */
   frame(ms: number = this.frameMs): void {
-    vi.setSystemTime(Date.now() + ms);
+    // Advancing fake timers moves the fake Date as well; without them only Date is moved.
     if (this.fakeTimers) vi.advanceTimersByTime(ms);
+    else vi.setSystemTime(Date.now() + ms);
     clock.advance(ms);
   }
 
