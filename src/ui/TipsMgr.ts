@@ -3,6 +3,17 @@ import type { Node } from '../engine/Node';
 import { Stage } from '../engine/Stage';
 import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { timer } from '../engine/Timer';
+import { MetaCache } from '../config/MetaCache';
+import { RewardDlg } from '../scene/common/RewardDlg';
+import { RewardShowDlg } from '../scene/common/RewardShowDlg';
+import { TipsEquipDlg } from '../scene/common/TipsEquipDlg';
+import { TipsItemDlg } from '../scene/common/TipsItemDlg';
+import { TipsRewardDlg } from '../scene/common/TipsRewardDlg';
+import { TipsSkillDlg } from '../scene/common/TipsSkillDlg';
+import { AlertDlg } from '../scene/system/AlertDlg';
+import { CommitDlg } from '../scene/system/CommitDlg';
+import { LangMgr } from '../text/LangMgr';
+import { Icon } from './Icon';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
 import { TipsLabel } from './TipsLabel';
 
@@ -73,8 +84,8 @@ export class TipsMgr {
   readonly visible: TipsLabel[] = [];
   /** Milliseconds until the next toast may start (may go below 0). */
   nextDelay = 0;
-  /** Calls recorded while the dialogs are not yet wired (name and arguments). */
-  readonly calls: { name: string; args: unknown[] }[] = [];
+  /** The reward bubble, made on first use and kept. */
+  rewardView: TipsRewardDlg | null = null;
 
   private layer: ToastLayer | null = null;
 
@@ -91,7 +102,6 @@ export class TipsMgr {
     this.visible.length = 0;
     this.pending.length = 0;
     this.nextDelay = 0;
-    this.calls.length = 0;
   }
 
   private onFrame(): void {
@@ -135,14 +145,16 @@ export class TipsMgr {
     this.pending.push(text);
   }
 
-  /** Toasts the gain of an item by its name and count. */
+  /** Toasts the gain of an item by its name and count; unknown items show nothing. */
   onTipsGainItem(gain: Gain): void {
-    this.calls.push({ name: 'onTipsGainItem', args: [gain] });
+    const item = MetaCache.Singleton.getItem(gain.modelId);
+    if (item) this.onTips(LangMgr.Singleton.text('GAIN_TIPS', item.getName(), gain.count));
   }
 
-  /** Toasts the gain of an equipment by its name and count. */
+  /** Toasts the gain of an equipment by its name and count; unknown equipment shows nothing. */
   onTipsGainEquip(gain: Gain): void {
-    this.calls.push({ name: 'onTipsGainEquip', args: [gain] });
+    const equip = MetaCache.Singleton.getEquip(gain.modelId);
+    if (equip) this.onTips(LangMgr.Singleton.text('GAIN_TIPS', equip.getName(), gain.count));
   }
 
   /** Toasts one reward (type 1 item, 2 equipment; others show nothing). */
@@ -163,23 +175,29 @@ export class TipsMgr {
 
   /** Shows a reward list: as the reward dialog when `dialog`, as toasts when `tips`. */
   onGainReward(rewards: readonly RewardLike[], tips = true, dialog = false): void {
-    if (dialog) this.calls.push({ name: 'RewardDlg', args: [rewards] });
+    if (dialog) {
+      const dlg = new RewardDlg();
+      dlg.updateInfo(rewards);
+      dlg.open(false, true);
+    }
     if (tips) for (const r of rewards) this.onTipsGainReward(r);
   }
 
   /** Opens a one-button alert with rich-text content; `commit` runs once on its button. */
   onAlert(content: string | null, commit?: DlgHandler | null, options?: DlgOptions): void {
-    this.calls.push({ name: 'onAlert', args: [content, commit, options] });
+    new AlertDlg(content, commit, options).open(false, true);
   }
 
   /** Opens a two-button confirmation; `commit` or `cancel` runs once on its button. */
   onCommit(content: string | null, commit?: DlgHandler | null, cancel?: DlgHandler | null, options?: DlgOptions): void {
-    this.calls.push({ name: 'onCommit', args: [content, commit, cancel, options] });
+    new CommitDlg(content, commit, cancel, options).open(false, true);
   }
 
   /** Click handler of reward icons: opens the good's tips and keeps the click from the icon's parents. */
   onIcon(event: IconClick): void {
-    this.calls.push({ name: 'onIcon', args: [event] });
+    const icon = event.currentTarget;
+    if (icon instanceof Icon) this.onGoods(icon.type, icon.id);
+    event.stopPropagation();
   }
 
   /** Opens the tips of a good: type 1 item, 2 equipment; others do nothing. */
@@ -190,26 +208,37 @@ export class TipsMgr {
 
   /** Opens the item tips dialog. */
   onItem(id: number): void {
-    this.calls.push({ name: 'onItem', args: [id] });
+    const dlg = new TipsItemDlg();
+    dlg.updateInfo(id);
+    dlg.open(false, true);
   }
 
   /** Opens the equipment tips dialog. */
   onEquip(id: number): void {
-    this.calls.push({ name: 'onEquip', args: [id] });
+    const dlg = new TipsEquipDlg();
+    dlg.updateInfo(id);
+    dlg.open(false, true);
   }
 
   /** Opens the in-battle skill tips dialog. */
   onSkill(id: number): void {
-    this.calls.push({ name: 'onSkill', args: [id] });
+    const dlg = new TipsSkillDlg();
+    dlg.updateInfo(id);
+    dlg.open(false, true);
   }
 
   /** Opens the reward preview dialog on a list of triples. */
   onShowReward(rewards: readonly RewardTriple[]): void {
-    this.calls.push({ name: 'onShowReward', args: [rewards] });
+    const dlg = new RewardShowDlg();
+    dlg.updateInfo(rewards);
+    dlg.open(false, true);
   }
 
   /** Shows the reward bubble pointing at the stage point (x, y); an open bubble moves there. */
   onShowRewardView(rewards: readonly RewardTriple[], x: number, y: number): void {
-    this.calls.push({ name: 'onShowRewardView', args: [rewards, x, y] });
+    if (this.rewardView?.isOpened) this.rewardView.close();
+    this.rewardView ??= new TipsRewardDlg();
+    this.rewardView.updateInfo(x, y, rewards);
+    this.rewardView.open(false, false);
   }
 }

@@ -1,0 +1,66 @@
+import { NodeEvent } from '../../engine/NodeEvent';
+import { LangMgr } from '../../text/LangMgr';
+import { RewardDlgUI } from '../../ui/generated/common/RewardDlgUI';
+import { Icon } from '../../ui/Icon';
+import type { RewardLike } from '../../ui/RewardEntry';
+import { TipsMgr } from '../../ui/TipsMgr';
+
+/** Distance between the centres of two reward icons. */
+const ICON_STEP = 120;
+/** Side of an icon. */
+const ICON_SIZE = 116;
+
+/** Offset of icon `i` of `n` from the centre of the reward row. */
+export function rewardIconOffset(i: number, n: number): number {
+  return ICON_STEP * (i - (n - 1) / 2);
+}
+
+/** The row of reward icons shared by the reward dialog and the reward preview. */
+export abstract class RewardRowDlg extends RewardDlgUI {
+  /** Builds an empty, modal reward dialog. */
+  constructor() {
+    super();
+    this.isModal = true;
+  }
+
+  /** Binds the button, which closes the dialog. */
+  override onEnable(): void {
+    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
+  }
+
+  /** Unbinds the button. */
+  override onDisable(): void {
+    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
+  }
+
+  /** Rebuilds the icon row: one icon per reward, centred, each opening its good's tips. */
+  protected fillRow<T>(
+    titleKey: 'REWARD_TITLE' | 'REWARD_SHOW_TITLE',
+    list: readonly T[],
+    fill: (icon: Icon, r: T) => void,
+  ): void {
+    const lang = LangMgr.Singleton;
+    this.titleLabel.text = lang.text(titleKey);
+    this.commitBtn.label = lang.text('REWARD_COMMIT');
+    for (const child of this.rewardBox.removeChildren()) child.destroy({ children: true });
+    list.forEach((reward, i) => {
+      const icon = new Icon();
+      fill(icon, reward);
+      icon.position.set(rewardIconOffset(i, list.length) - ICON_SIZE / 2, 0);
+      icon.on(NodeEvent.CLICK, TipsMgr.Singleton.onIcon, TipsMgr.Singleton);
+      this.rewardBox.addChild(icon);
+    });
+  }
+
+  private onCommit(): void {
+    this.close();
+  }
+}
+
+/** What the player just gained, as a row of icons. */
+export class RewardDlg extends RewardRowDlg {
+  /** Shows a list of {type, id, count} rewards. */
+  updateInfo(list: readonly RewardLike[]): void {
+    this.fillRow('REWARD_TITLE', list, (icon, r) => icon.setGain(r));
+  }
+}
