@@ -1,0 +1,28 @@
+import { jsonResponse, type PeerResponse } from '../Peer';
+
+/** Error codes the local game server answers with. */
+export const ServerCode = {
+  OK: 0,
+  /** Session missing or expired. */
+  SESSION_EXPIRED: 10001,
+  /** Login credentials rejected by the channel check. */
+  SDK_CHECK_FAILED: 10006,
+  /** A request field is missing or malformed. */
+  BAD_REQUEST: 10004,
+  /** Account frozen until its ban ends. */
+  BANNED: 10048,
+  /** Gift code unknown. */
+  INVALID_CODE: 10103,
+  /** Gift code already used by this player. */
+  CODE_USED: 10104,
+} as const;
+
+/** A success reply: {code 0, msg "", data}. */
+export function ok(data: unknown = {}): PeerResponse {
+  return jsonResponse({ code: ServerCode.OK, msg: '', data });
+}
+
+/** An error reply: {code, msg, data null}, still HTTP 200 as the game server does. */
+export function fail(code: number, msg = ''): PeerResponse {
+  return jsonResponse({ code, msg, data: null });
+}

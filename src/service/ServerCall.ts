@@ -1,0 +1,43 @@
+import { GameSession } from '../app/GameSession';
+import { HttpCallbackMgr } from './HttpCallbackMgr';
+import { formEncode, withQuery, type FormFields } from './HttpForm';
+import { HttpSender } from './HttpSender';
+import type { HttpReply, ReplyInfo } from './ReplyInfo';
+
+/** How one game-server call is made and what happens to its reply. */
+export interface CallOptions {
+  /** "post" (a form write, the default) or "get" (a read with a query). */
+  method?: 'get' | 'post';
+  /** Hand the data to the reply hooks (for replies that change the player's state). */
+  dispatch?: boolean;
+  /** With dispatch: false holds back "PLAYER_UPDATE" (callers that show the gain themselves). */
+  notify?: boolean;
+}
+
+/** Sends one request to the game server and parses its envelope; the body text is returned as is. */
+export async function sendGame(
+  path: string,
+  fields: FormFields | undefined,
+  method: 'get' | 'post',
+  withSession = true,
+): Promise<HttpReply<ReplyInfo>> {
+  const base = GameSession.Singleton.serverUrl + path;
+  const text =
+    method === 'get'
+      ? await HttpSender.Singleton.send(withQuery(base, fields), undefined, withSession, 'get')
+      : await HttpSender.Singleton.send(base, formEncode(fields), withSession, 'post');
+  return JSON.parse(text) as HttpReply<ReplyInfo>;
+}
+
+/**
+ * The calling convention of every game-server service: send, parse, show a non-zero code through the
+ * shared error handler (the promise then rejects with the text shown), dispatch when asked, and resolve
+ * with the reply's data for the caller to pick its field from.
+ */
+export async function callGame(path: string, fields?: FormFields, options: CallOptions = {}): Promise<ReplyInfo> {
+  const reply = await sendGame(path, fields, options.method ?? 'post');
+  if (reply.code !== 0) return HttpCallbackMgr.Singleton.onHttpError(reply);
+  const data = reply.data ?? {};
+  if (options.dispatch) HttpCallbackMgr.Singleton.onHttpCallback(data, options.notify ?? true);
+  return data;
+}
