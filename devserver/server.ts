@@ -28,6 +28,14 @@ export function pagePeer(repoRoot = root): Peer {
   const pageDir = path.join(repoRoot, 'res', '_page');
   return (req): PeerResponse | undefined => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    if (req.path === '/' || req.path === '/index.html') {
+      // served as written: the game page needs no dev client (nothing hot-reloads in it)
+      return {
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+        body: fs.readFileSync(path.join(repoRoot, 'index.html')),
+      };
+    }
     if (req.path === '/host.js') {
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       const globals =
@@ -93,7 +101,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     root,
     configFile: path.join(root, 'vite.config.ts'),
     server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'mpa',
+    appType: 'custom',
     logLevel: 'warn',
   });
   vites.push(game);
@@ -103,7 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       root: path.join(root, 'account_pages'),
       configFile: path.join(root, 'account_pages', 'vite.config.ts'),
       base: '/account/',
-      server: { middlewareMode: true, hmr: false, ws: false },
+      server: { middlewareMode: true, hmr: false },
       appType: 'spa',
       logLevel: 'warn',
     });

@@ -32,7 +32,8 @@ export function layoutSkins(layouts: Record<string, SkinNode>): ArtImage[] {
     const skin = node.skin;
     if (skin && skin.startsWith('res/') && skin.split('.').length === 2 && !found.has(skin)) {
       const [width, height] = sizeOf(node);
-      const shape = node.type === 'Button' ? 'button' : node.type === 'ProgressBar' ? 'bar' : 'panel';
+      const shape =
+        node.type === 'Button' ? 'button' : node.type === 'ProgressBar' ? 'bar' : width >= 600 ? 'fill' : 'panel';
       found.set(skin, { path: skin, width: Math.max(1, width), height: Math.max(1, height), shape });
     }
     for (const child of node.children ?? []) visit(child);

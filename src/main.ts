@@ -1,0 +1,27 @@
+// The game module: loading it makes every singleton (each module creates its own when first imported),
+// publishes the page globals the host and the developer tools reach, then starts the game.
+import { Application } from './app/Application';
+import { publishErrorAlert } from './app/ErrorAlert';
+import { NativeMgr } from './app/NativeMgr';
+import { StageConfig } from './app/StageConfig';
+
+/** Page globals the game module publishes. */
+interface PublishedGlobals {
+  nativeMgr?: typeof NativeMgr;
+  gm?: object;
+}
+
+StageConfig.init();
+
+const page = globalThis as PublishedGlobals;
+// the error overlay belongs to the pre-module in the shell; the browser build carries it here
+publishErrorAlert();
+page.nativeMgr = NativeMgr;
+// the developer console arrives with the battle; until then it is an empty object
+page.gm = {};
+
+const app = new Application();
+app.init();
+app.run();
+
+export { Application };

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildIfStale } from '../../tools/build';
+import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
+
+let rig: BrowserRig;
+
+beforeAll(async () => {
+  await buildIfStale(false, () => undefined);
+  rig = await startRig();
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+/**
+ * Installed before the page runs: when the game module publishes `nativeMgr`, its SDK port is replaced by a
+ * recorder, so every stage report the native manager hands on lands in `__stages` as [sdkId, stage].
+ */
+function recordStages(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const stages: [number, number][] = [];
+  w.__stages = stages;
+  let held: unknown;
+  Object.defineProperty(window, 'nativeMgr', {
+    configurable: true,
+    get: () => held,
+    set(value: { Singleton: { setSdkPort(port: unknown): void } }) {
+      held = value;
+      value.Singleton.setSdkPort({
+        gameStage: (sdkId: number, stage: number) => stages.push([sdkId, stage]),
+        clearCache: () => new Promise(() => undefined),
+        openOuterLinks: () => undefined,
+      });
+    },
+  });
+}
+
+async function stageOf(page: import('playwright-core').Page): Promise<[number, number, string]> {
+  // a string, so the test runner leaves the page's own dynamic import alone
+  return page.evaluate(`(async () => {
+    const s = (await import('/src/engine/Stage.ts')).Stage.current;
+    return [s ? s.designWidth : 0, s ? s.designHeight : 0, s ? s.fitMode : ''];
+  })()`);
+}
+
+describe('start-up in the browser', () => {
+  it('reports 250, 280, 285 and 300 in order on the domestic channel and shows the start scene', async () => {
+    const context = await rig.browser.newContext({ viewport: { width: 405, height: 720 } });
+    await context.addInitScript(recordStages);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${rig.server.url}?sdkid=201`);
+    await page.waitForFunction(
+      () => ((window as unknown as { __stages: unknown[] }).__stages ?? []).length >= 4,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const stages = await page.evaluate(() => (window as unknown as { __stages: [number, number][] }).__stages);
+    expect(stages).toEqual([
+      [201, 250],
+      [201, 280],
+      [201, 285],
+      [201, 300],
+    ]);
+    const fontReady = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => /^"?game_[0-9a-f]{10}"?$/.test(f.family) && f.status === 'loaded');
+    });
+    expect(fontReady).toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-init-scene');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['?width=750&height=1334', 750, 1334],
+    ['?width=abc&height=0', 640, 1136],
+    ['', 640, 1136],
+  ])('launch parameters %s give a %dx%d design stage', async (query, w, h) => {
+    const open = await openPage(rig.browser, `${rig.server.url}${query}`, { width: 405, height: 720 });
+    await open.page.waitForFunction(`import('/src/engine/Stage.ts').then((m) => m.Stage.current !== null)`);
+    const [dw, dh] = await stageOf(open.page);
+    expect([dw, dh]).toEqual([w, h]);
+    await open.context.close();
+  });
+});
