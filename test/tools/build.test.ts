@@ -106,3 +106,72 @@ describe('resource build', () => {
     }
   });
 });
+
+/** Resource paths written out in the game's source, comments left aside. */
+function pathsInSource(dir: string, out = new Set<string>()): Set<string> {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) pathsInSource(full, out);
+    else if (entry.name.endsWith('.ts')) {
+      const code = fs
+        .readFileSync(full, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/(^|[^:])\/\/.*$/gm, '$1');
+      for (const m of code.matchAll(/['"`](res\/[\w/.-]+\.(?:png|json|wav|fnt|ttf|atlas|bin))['"`]/g))
+        out.add(m[1] ?? '');
+    }
+  }
+  return out;
+}
+
+describe('every resource the game names is built and versioned', () => {
+  /** A path is there when the manifest lists it, or lists the atlas that packs it. */
+  function missing(paths: Iterable<string>): string[] {
+    const map = JSON.parse(fs.readFileSync(builtFile(first.out, 'fileconfig.json'), 'utf8')) as Record<
+      string,
+      { dir: string; images: string[] }
+    >;
+    const packed = new Set<string>();
+    for (const [atlas, { dir, images }] of Object.entries(map))
+      if (first.entries[atlas]) for (const name of images) packed.add(dir + name);
+    return [...paths].filter((p) => !first.entries[p] && !packed.has(p)).sort();
+  }
+
+  it('covers the paths written in the source', () => {
+    const named = pathsInSource(path.resolve('src'));
+    expect(named.size).toBeGreaterThan(10);
+    expect(missing(named)).toEqual([]);
+  });
+
+  it('covers every skin of every layout', () => {
+    const layouts = JSON.parse(fs.readFileSync(builtFile(first.out, 'res/ui.json'), 'utf8')) as Record<string, unknown>;
+    const skins = new Set<string>();
+    const visit = (node: { skin?: string; children?: unknown[] }): void => {
+      if (node.skin) skins.add(node.skin);
+      for (const child of node.children ?? []) visit(child as typeof node);
+    };
+    for (const root of Object.values(layouts)) visit(root as { children?: unknown[] });
+    expect(missing(skins)).toEqual([]);
+  });
+
+  it('covers the paths the path rules build: quality frames, currency icons, localised images, sounds', async () => {
+    const { ResMgr } = await import('../../src/ui/ResMgr');
+    const { SoundPath, WEAPON_SOUNDS, weaponSoundPath } = await import('../../src/ui/SoundMgr');
+    const res = ResMgr.Singleton;
+    const wanted: string[] = [];
+    for (let q = -1; q <= 12; q++) {
+      wanted.push(res.getBgByQuality(q), res.getCountBgByQuality(q), res.getBorderByQuality(q));
+      wanted.push(res.getSkillGradeBg(q), res.getCountBgByGrade(q));
+      wanted.push(res.getEquipQualitStepBg(q), res.getEquipQualitStepPoint(q));
+    }
+    for (const id of [1001, 1002, 1003]) wanted.push(res.getResUrlById(id, 1), res.getResUrlById(id, 2));
+    wanted.push(res.getTalentLine(), res.getTalentGrayLine());
+    for (const step of [1, 2, 3, 4, 5, 6])
+      wanted.push(`res/ui/common/common_suo_kuang0${step}.png`, `res/ui/common/common_suo_di0${step}.png`);
+    const localised = ['init/logo1', 'init/dl_ks', 'energy/energy_ysz_gmtl', 'recharge/recharge_bt_scdl'];
+    localised.push('battlePass/battlepass_bt', 'mall/mall_ptsd', 'mall/mall_lan_hnbx');
+    for (const base of localised) wanted.push(`res/ui/${base}.png`, `res/ui/${base}_en.png`);
+    wanted.push(...Object.values(SoundPath), ...WEAPON_SOUNDS.map(weaponSoundPath));
+    expect(missing(wanted)).toEqual([]);
+  });
+});
