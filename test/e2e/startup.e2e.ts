@@ -1,12 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildIfStale } from '../../tools/build';
+import type { Peer } from '../../devserver/Peer';
 import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
 
 let rig: BrowserRig;
+/** Request paths the next request of which the local server answers with 404, once each. */
+const failNext = new Set<RegExp>();
+
+/** Drops the first matching request of each armed pattern, as a flaky network would. */
+const dropOnce: Peer = (req) => {
+  for (const pattern of failNext) {
+    if (pattern.test(req.path)) {
+      failNext.delete(pattern);
+      return { status: 404, body: 'dropped' };
+    }
+  }
+  return undefined;
+};
 
 beforeAll(async () => {
   await buildIfStale(false, () => undefined);
-  rig = await startRig();
+  rig = await startRig({ peers: [dropOnce] });
 });
 
 afterAll(async () => {
@@ -34,6 +48,19 @@ function recordStages(): void {
       });
     },
   });
+}
+
+/** Opens the game on the domestic channel with the stage recorder installed. */
+async function openRecorded(query = '?sdkid=201') {
+  const context = await rig.browser.newContext({ viewport: { width: 405, height: 720 } });
+  await context.addInitScript(recordStages);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${rig.server.url}${query}`);
+  const stages = (): Promise<number[]> =>
+    page.evaluate(() => (window as unknown as { __stages: [number, number][] }).__stages.map((s) => s[1]));
+  return { context, page, errors, stages };
 }
 
 async function stageOf(page: import('playwright-core').Page): Promise<[number, number, string]> {
@@ -73,6 +100,28 @@ describe('start-up in the browser', () => {
     expect(fontReady).toBe(true);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-init-scene');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the manifest', /^\/version_[0-9a-f]{10}\.json$/, [250]],
+    ['the atlas map', /^\/fileconfig_[0-9a-f]{10}\.json$/, [250, 280]],
+    ['the layout file', /^\/res\/ui_[0-9a-f]{10}\.json$/, [250, 280]],
+  ])('shows a retry message when %s fails to load, and goes on when tapped', async (_name, pattern, before) => {
+    failNext.add(pattern);
+    const { context, page, errors, stages } = await openRecorded();
+    await page.waitForFunction(`import('/src/engine/Stage.ts').then((m) =>
+      m.Stage.current !== null && m.Stage.current.top.getChildByLabel('startupRetry') !== null)`);
+    expect(await stages()).toEqual(before);
+    const message = await page.evaluate(`import('/src/engine/Stage.ts').then((m) =>
+      m.Stage.current.top.getChildByLabel('startupRetry').getChildByLabel('message').text)`);
+    expect(message).toBe('资源加载失败,请重新再试');
+    await screenshot(page, 'startup-retry');
+    await page.evaluate(`import('/src/engine/Stage.ts').then((m) =>
+      m.Stage.current.top.getChildByLabel('startupRetry').getChildByLabel('retry').tap())`);
+    await page.waitForFunction(() => (window as unknown as { __stages: unknown[] }).__stages.length >= 4);
+    expect(await stages()).toEqual([250, 280, 285, 300]);
     expect(errors).toEqual([]);
     await context.close();
   });
