@@ -98,6 +98,14 @@ describe('start-up in the browser', () => {
       return [...document.fonts].some((f) => /^"?game_[0-9a-f]{10}"?$/.test(f.family) && f.status === 'loaded');
     });
     expect(fontReady).toBe(true);
+    const label = (await page.evaluate(`Promise.all([import('/src/engine/Stage.ts'), import('/src/engine/Label.ts')])
+      .then(([m, l]) => {
+        const scenes = m.Stage.current.openScenes();
+        const version = scenes[0].getChildByLabel('versionLabel', true);
+        return [scenes.length, scenes[0].constructor.name, version.text, version.font || l.defaultFont.family];
+      })`)) as [number, string, string, string];
+    expect(label.slice(0, 3)).toEqual([1, 'InitScene', '游戏版本:1.0.9']);
+    expect(label[3]).toMatch(/^game_[0-9a-f]{10}$/);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-init-scene');
     expect(errors).toEqual([]);
