@@ -15,18 +15,18 @@ export interface CallOptions {
 }
 
 /** Sends one request to the game server and parses its envelope; the body text is returned as is. */
-export async function sendGame(
+export async function sendGame<T = ReplyInfo>(
   path: string,
   fields: FormFields | undefined,
   method: 'get' | 'post',
   withSession = true,
-): Promise<HttpReply<ReplyInfo>> {
+): Promise<HttpReply<T>> {
   const base = GameSession.Singleton.serverUrl + path;
   const text =
     method === 'get'
       ? await HttpSender.Singleton.send(withQuery(base, fields), undefined, withSession, 'get')
       : await HttpSender.Singleton.send(base, formEncode(fields), withSession, 'post');
-  return JSON.parse(text) as HttpReply<ReplyInfo>;
+  return JSON.parse(text) as HttpReply<T>;
 }
 
 /**
