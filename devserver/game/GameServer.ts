@@ -47,7 +47,7 @@ export interface Route {
 
 /** Options of the local game server. */
 export interface GameServerOptions {
-  /** Address prefix the server answers under (default "/local/game"). */
+  /** Address prefix the server answers under (default "/game", where the local page points SERVER_URL). */
   prefix?: string;
   /** What the server reads from the configuration database. */
   config?: ServerConfig;
@@ -83,7 +83,7 @@ export class GameServer {
 
   /** Builds the server with the login routes. */
   constructor(options: GameServerOptions = {}) {
-    this.prefix = options.prefix ?? '/local/game';
+    this.prefix = (options.prefix ?? '/game').replace(/\/+$/, '');
     this.config = options.config ?? emptyServerConfig();
     this.clock = options.clock ?? new ServerClock();
     this.sessions = new Sessions(options.sessionTtl ?? 7200);
@@ -134,7 +134,8 @@ export class GameServer {
 
   private handle(req: PeerRequest): PeerResponse | undefined {
     if (req.path !== this.prefix && !req.path.startsWith(`${this.prefix}/`)) return undefined;
-    const route = this.routes.get(req.path.slice(this.prefix.length));
+    // The page's server address may end in "/", so the endpoint can arrive with a doubled slash.
+    const route = this.routes.get(req.path.slice(this.prefix.length).replace(/^\/+/, '/'));
     if (!route) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such endpoint' };
     const now = this.clock.now();
     const fields = req.method.toUpperCase() === 'GET' ? req.query : new URLSearchParams(req.body.toString('utf8'));

@@ -29,3 +29,8 @@ export async function gamePeers(options: GamePeersOptions = {}): Promise<{ peers
   const game = createGameServer({ ...options, config });
   return { peers: [game.peer], game };
 }
+
+/** The local game server's peer for `npm start`, over the built configuration. */
+export async function createGamePeer(): Promise<Peer[]> {
+  return (await gamePeers()).peers;
+}

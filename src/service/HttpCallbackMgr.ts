@@ -1,10 +1,10 @@
 import { GameSession } from '../app/GameSession';
+import { NativeMgr } from '../app/NativeMgr';
 import { LaunchConfig } from '../app/LaunchConfig';
 import { GameEvent, EventMgr } from '../ui/EventMgr';
 import { TipsMgr } from '../ui/TipsMgr';
 import { format } from '../text/format';
 import { LangMgr } from '../text/LangMgr';
-import { reloadGame } from './GameReload';
 import type { HttpReply, ReplyInfo } from './ReplyInfo';
 
 /** The reply hooks, named after their services, in the order they run. */
@@ -162,7 +162,7 @@ export class HttpCallbackMgr {
 
   /** Restarts the game from its start page. */
   reload(): void {
-    reloadGame();
+    NativeMgr.Singleton.reload();
   }
 
   /**

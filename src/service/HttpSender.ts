@@ -1,6 +1,6 @@
 import { GameSession } from '../app/GameSession';
+import { NativeMgr } from '../app/NativeMgr';
 import { TipsMgr } from '../ui/TipsMgr';
-import { reloadGame } from './GameReload';
 import { http, type HttpRequest, type HttpResponse } from '../engine/HttpTransport';
 
 /** The failure text of a request that got no HTTP status; it opens the re-login confirmation. */
@@ -110,7 +110,7 @@ export class HttpSender {
       RELOGIN_CONFIRM,
       () => {
         this.reloginOpen = false;
-        reloadGame();
+        NativeMgr.Singleton.reload();
       },
       () => {
         this.reloginOpen = false;

@@ -11,7 +11,7 @@ import { PeerTransport } from './transport';
 import { FaultTransport } from './transportFaults';
 
 /** Address of the local game server in Node tests (never dialled: the transport is in memory). */
-export const GAME_URL = 'http://local.test/local/game';
+export const GAME_URL = 'http://local.test/game/';
 
 /** A small configuration: two heroes, a level table, a few tasks, a chapter milestone. */
 export const GAME_TABLES: Record<string, readonly SourceRow[]> = {

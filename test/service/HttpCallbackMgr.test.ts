@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../src/app/PageGlobals';
-import { setReloadGame } from '../../src/service/GameReload';
+import { NativeMgr } from '../../src/app/NativeMgr';
 import { HttpCallbackMgr, REPLY_HOOKS, type ReplyHookName } from '../../src/service/HttpCallbackMgr';
 import type { ReplyInfo } from '../../src/service/ReplyInfo';
 import { LangMgr } from '../../src/text/LangMgr';
@@ -185,7 +185,7 @@ describe('server errors', () => {
   it('10048 is an alert whose button reloads, never a tip', async () => {
     const { tip, alert } = spyTips();
     const reload = vi.fn();
-    setReloadGame(reload);
+    NativeMgr.Singleton.setReload(reload);
     await expect(mgr.onHttpError({ code: 10048 })).rejects.toBe('玩家账号冻结中！');
     expect(tip).not.toHaveBeenCalled();
     expect(alert.mock.calls[0][0]).toBe('玩家账号冻结中！');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSession } from '../../src/app/GameSession';
 import type { HttpRequest } from '../../src/engine/HttpTransport';
-import { setReloadGame } from '../../src/service/GameReload';
+import { NativeMgr } from '../../src/app/NativeMgr';
 import { HttpCallbackMgr } from '../../src/service/HttpCallbackMgr';
 import type { FormFields } from '../../src/service/HttpForm';
 import { HttpSender, NO_STATUS_FAILURE, RELOGIN_CONFIRM, type SenderTransport } from '../../src/service/HttpSender';
@@ -12,7 +12,7 @@ import { createGameServer } from '../../devserver/game';
 import { PeerTransport } from '../kit/transport';
 import { FaultTransport } from '../kit/transportFaults';
 
-const BASE = 'http://game.test/local/game';
+const BASE = 'http://game.test/game';
 const CONTENT_TYPE = ['Content-Type', 'application/x-www-form-urlencoded'];
 
 /** Answers every request with an empty success and keeps what was sent. */
@@ -145,7 +145,7 @@ describe('failures', () => {
     faulty().on('/game/relive', { kind: 'status0' });
     const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
     const reload = vi.fn();
-    setReloadGame(reload);
+    NativeMgr.Singleton.setReload(reload);
     const results = await Promise.allSettled([
       sendGame('/game/relive', {}, 'post'),
       sendGame('/game/relive', {}, 'post'),
