@@ -11,7 +11,7 @@ const T0 = 1_767_232_800;
 function post(path: string, body: string, sessionId?: string): PeerRequest {
   return {
     method: 'POST',
-    path: `/local/game${path}`,
+    path: `/game${path}`,
     query: new URLSearchParams(),
     headers: sessionId ? { sessionid: sessionId } : {},
     body: Buffer.from(body),
