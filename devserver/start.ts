@@ -11,8 +11,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const PEER_FOLDERS = ['game', 'center', 'native', 'account'];
 
 /**
- * Loads the peers a stand-in folder exports from its index.ts: every exported function named
- * create…Peer is called without arguments; a `peer` or `peers` export is taken as it is.
+ * Loads the peers a stand-in folder exports from its index.ts: each exported function named …Peers is called
+ * without arguments and gives a list of peers or a record with one (`{ peers }`).
  */
 export async function loadPeers(folder: string): Promise<Peer[]> {
   const file = path.join(here, folder, 'index.ts');
@@ -20,14 +20,10 @@ export async function loadPeers(folder: string): Promise<Peer[]> {
   const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
   const found: Peer[] = [];
   for (const [name, value] of Object.entries(mod)) {
-    if (typeof value !== 'function') continue;
-    if (/^create\w*Peer$/.test(name)) {
-      const made = (await (value as () => unknown)()) as Peer | Peer[];
-      found.push(...(Array.isArray(made) ? made : [made]));
-    }
+    if (typeof value !== 'function' || !/^[a-z]\w*Peers$/.test(name)) continue;
+    const made = (await (value as () => unknown)()) as Peer[] | { peers?: Peer[] };
+    found.push(...(Array.isArray(made) ? made : (made.peers ?? [])));
   }
-  if (typeof mod.peer === 'function') found.push(mod.peer as Peer);
-  if (Array.isArray(mod.peers)) found.push(...(mod.peers as Peer[]));
   return found;
 }
 

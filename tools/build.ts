@@ -116,7 +116,12 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
     root,
     'tools/db/buildDb.ts',
     'buildDb',
-    (step) => step(path.join(resDir, 'data/data.bin'), root),
+    async (step) => {
+      // the database comes back as bytes; it is a resource like any other
+      const bytes = (await step()) as Uint8Array;
+      fs.mkdirSync(path.join(resDir, 'data'), { recursive: true });
+      fs.writeFileSync(path.join(resDir, 'data/data.bin'), bytes);
+    },
     log,
   );
   await runOptionalStep(root, 'tools/layout/compileLayouts.ts', 'compileLayouts', (step) => step(resDir, root), log);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import initSqlJs from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildResources, type BuildResult } from '../../tools/build';
 import { contentHash, listBuilt } from '../../tools/manifest/buildManifest';
@@ -172,6 +173,23 @@ describe('every resource the game names is built and versioned', () => {
     localised.push('battlePass/battlepass_bt', 'mall/mall_ptsd', 'mall/mall_lan_hnbx');
     for (const base of localised) wanted.push(`res/ui/${base}.png`, `res/ui/${base}_en.png`);
     wanted.push(...Object.values(SoundPath), ...WEAPON_SOUNDS.map(weaponSoundPath));
+    expect(missing(wanted)).toEqual([]);
+  });
+
+  it('covers the pictures the configuration rows name', async () => {
+    const { ResMgr } = await import('../../src/ui/ResMgr');
+    const res = ResMgr.Singleton;
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(fs.readFileSync(builtFile(first.out, 'res/data/data.bin')));
+    const column = (sql: string): number[] => (db.exec(sql)[0]?.values ?? []).map((row) => Number(row[0]));
+    const wanted = [
+      ...column('SELECT icon_num FROM mst_item').map((i) => res.getItemIcon(i)),
+      ...column('SELECT icon FROM mst_equip').map((i) => res.getEquipIcon(i)),
+      ...column('SELECT icon_id FROM mst_skill').map((i) => res.getSkillIcon(i)),
+      ...column('SELECT icon_id FROM mst_hero').map((i) => res.getSnakeCardIcon(i)),
+    ];
+    db.close();
+    expect(wanted.length).toBeGreaterThan(0);
     expect(missing(wanted)).toEqual([]);
   });
 });
