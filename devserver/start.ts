@@ -10,19 +10,28 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 /** Folders of the local stand-ins, mounted in this order when their module exists. */
 export const PEER_FOLDERS = ['game', 'center', 'native', 'account'];
 
+type PeerFactory = () => unknown;
+
 /**
- * Loads the peers a stand-in folder exports from its index.ts: each exported function named …Peers is called
- * without arguments and gives a list of peers or a record with one (`{ peers }`).
+ * Loads the peers a stand-in folder exports from its index.ts: its create…Peer functions, or when it has
+ * none its …Peers functions; each is called without arguments and gives a peer, a list of peers or a
+ * record holding them (`{ peers }`).
  */
 export async function loadPeers(folder: string): Promise<Peer[]> {
   const file = path.join(here, folder, 'index.ts');
   if (!fs.existsSync(file)) return [];
   const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  const pick = (pattern: RegExp): PeerFactory[] =>
+    Object.entries(mod)
+      .filter(([name, value]) => typeof value === 'function' && pattern.test(name))
+      .map(([, value]) => value as PeerFactory);
+  let factories = pick(/^create\w*Peers?$/);
+  if (factories.length === 0) factories = pick(/^[a-z]\w*Peers$/);
   const found: Peer[] = [];
-  for (const [name, value] of Object.entries(mod)) {
-    if (typeof value !== 'function' || !/^[a-z]\w*Peers$/.test(name)) continue;
-    const made = (await (value as () => unknown)()) as Peer[] | { peers?: Peer[] };
-    found.push(...(Array.isArray(made) ? made : (made.peers ?? [])));
+  for (const factory of factories) {
+    const made = (await factory()) as Peer | Peer[] | { peers?: Peer[] };
+    if (typeof made === 'function') found.push(made);
+    else found.push(...(Array.isArray(made) ? made : (made.peers ?? [])));
   }
   return found;
 }
