@@ -57,9 +57,13 @@ function writeFitted(ctx: SKRSContext2D, text: string, cx: number, cy: number, m
   ctx.fillText(text, cx, cy);
 }
 
-function drawEnMark(ctx: SKRSContext2D, w: number, h: number): void {
+function enTagSize(h: number): [number, number] {
   const tagH = Math.max(12, Math.min(40, Math.round(h * 0.45)));
-  const tagW = Math.round(tagH * 1.6);
+  return [Math.round(tagH * 1.6), tagH];
+}
+
+function drawEnMark(ctx: SKRSContext2D, w: number, h: number): void {
+  const [tagW, tagH] = enTagSize(h);
   const x = Math.max(0, w - tagW - 2);
   const y = 2;
   ctx.fillStyle = '#ffffff';
@@ -119,8 +123,11 @@ export function drawPlaceholder(image: ArtImage): Buffer {
 
   if (label !== '' && shape !== 'bar' && w >= 24 && h >= 12) {
     ctx.fillStyle = shape === 'fill' ? shade(fill, 1.5) : '#ffffff';
-    if (shape === 'icon') writeFitted(ctx, label, w / 2, h / 2, w * 0.85, h * 0.35);
-    else writeFitted(ctx, label, w / 2, h / 2, w - 4 * border - 4, h * 0.4);
+    // the English mark takes the top-right corner, so the name moves into the space left of it
+    const reserve = image.en ? enTagSize(h)[0] + 4 : 0;
+    const cx = (w - reserve) / 2;
+    if (shape === 'icon') writeFitted(ctx, label, cx, h / 2, (w - reserve) * 0.85, h * 0.35);
+    else writeFitted(ctx, label, cx, h / 2, w - reserve - 4 * border - 4, h * 0.4);
   }
   if (image.en) drawEnMark(ctx, w, h);
   return canvas.encodeSync('png');
