@@ -108,9 +108,22 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
   const root = options.root ?? REPO_ROOT;
   const out = options.out ?? root;
   const log = options.log ?? (() => undefined);
-  fs.rmSync(path.join(out, 'res'), { recursive: true, force: true });
-  fs.mkdirSync(path.join(out, 'res'), { recursive: true });
+  // build beside the old res/ and swap at the end, so a failed build leaves the last good one in place
+  // (in the repository the staging folder sits under node_modules/.cache, which every tool ignores)
+  const staging = path.join(out, out === REPO_ROOT ? 'node_modules/.cache/res-build' : '.res-build');
+  fs.rmSync(staging, { recursive: true, force: true });
+  fs.mkdirSync(path.join(staging, 'res'), { recursive: true });
+  try {
+    const manifest = await buildInto(root, staging, log);
+    fs.rmSync(path.join(out, 'res'), { recursive: true, force: true });
+    fs.renameSync(path.join(staging, 'res'), path.join(out, 'res'));
+    return { ...manifest, out };
+  } finally {
+    fs.rmSync(staging, { recursive: true, force: true });
+  }
+}
 
+async function buildInto(root: string, out: string, log: (line: string) => void): Promise<BuiltManifest> {
   const resDir = path.join(out, 'res');
   await runOptionalStep(
     root,
@@ -153,7 +166,7 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
   fs.writeFileSync(builtFile(out, 'start.js'), start);
   fs.writeFileSync(path.join(out, STAMP), manifest.fileName);
   log(`manifest ${manifest.fileName}: ${Object.keys(manifest.entries).length} entries`);
-  return { ...manifest, out };
+  return manifest;
 }
 
 /** Builds when stale (or always with --force); used by npm start, npm test and build:res. */
