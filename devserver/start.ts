@@ -37,7 +37,12 @@ export async function loadPeers(folder: string): Promise<Peer[]> {
 }
 
 async function main(): Promise<void> {
-  await buildIfStale(false);
+  try {
+    await buildIfStale(false);
+  } catch (err) {
+    // a broken source should not keep the last good build from being served
+    console.error('resource build failed; serving the last good build', err);
+  }
   const peers: Peer[] = [];
   for (const folder of PEER_FOLDERS) {
     const loaded = await loadPeers(folder);
