@@ -13,15 +13,32 @@ export const POPUP_MS = 200;
 /** Runs a dialog's opening animation and calls `done` when it has finished. */
 export type PopupEffect = (dialog: Dialog, layer: DialogManager, done: () => void) => void;
 
+/** Where each dialog in the middle of its pop-up must end up. */
+const popupEnds = new WeakMap<Dialog, { x: number; y: number }>();
+
+/** Puts a dialog whose pop-up is cut short (closed or reopened meanwhile) at its end: own place, scale 1. */
+function settlePopup(dialog: Dialog): void {
+  const end = popupEnds.get(dialog);
+  if (!end) return;
+  popupEnds.delete(dialog);
+  tweens.clearAll(dialog);
+  dialog.scale.set(1);
+  dialog.position.set(end.x, end.y);
+}
+
 /** The pop-up: scale reset to 1, then from the layer's centre at scale 0.8 to the dialog's place at scale 1. */
 export const popupEffect: PopupEffect = (dialog, layer, done) => {
   dialog.scale.set(1);
+  popupEnds.set(dialog, { x: dialog.x, y: dialog.y });
   tweens.from(
     dialog,
     { x: layer.width / 2, y: layer.height / 2, scaleX: POPUP_FROM_SCALE, scaleY: POPUP_FROM_SCALE },
     POPUP_MS,
     Ease.backOut,
-    done,
+    () => {
+      popupEnds.delete(dialog);
+      done();
+    },
   );
 };
 
@@ -35,10 +52,10 @@ export class DialogManager extends Node implements DialogHost {
   dimColor = 0x000000;
   /** Opacity of the dim layer. */
   dimAlpha = 0.75;
-  /** The opening animation used when a dialog opens with its effect; null opens at once. */
-  effect: PopupEffect | null = popupEffect;
-  /** Called on every opening (the dialog sound). */
-  openSound: (() => void) | null = null;
+  /** The opening animation of every dialog layer when a dialog opens with its effect; null opens at once. */
+  static effect: PopupEffect | null = popupEffect;
+  /** Called on every opening of a dialog on any layer (the dialog sound). */
+  static openSound: (() => void) | null = null;
   /** The dim layer (shared by all modal dialogs). */
   readonly dim: Sprite;
 
@@ -64,21 +81,24 @@ export class DialogManager extends Node implements DialogHost {
   /** Opens a dialog on top of the layer. */
   open(dialog: Dialog, closeOther = false, showEffect = false): void {
     if (closeOther) this.closeAll();
+    settlePopup(dialog);
     tweens.clearAll(dialog);
     if (dialog.popupCenter) this.centre(dialog);
     this.addChild(dialog);
     dialog.markOpen(true);
     if (dialog.isModal) timer.callLater(this, this.updateDim);
     const finish = () => dialog.onOpened();
-    if (showEffect && this.effect) this.effect(dialog, this, finish);
+    const effect = DialogManager.effect;
+    if (showEffect && effect) effect(dialog, this, finish);
     else finish();
     this.emit(NodeEvent.OPEN, dialog);
-    this.openSound?.();
+    DialogManager.openSound?.();
   }
 
   /** Closes a dialog at once (no animation); it is destroyed unless it is kept. */
   close(dialog: Dialog, reason?: CloseReason): void {
     if (dialog.parent !== this) return;
+    settlePopup(dialog);
     tweens.clearAll(dialog);
     dialog.markOpen(false);
     this.removeChild(dialog);

@@ -72,11 +72,13 @@ export class Loader {
   fetcher: Fetcher = (url) => fetch(url);
   /** How images are decoded; tests swap it. */
   decodeImage: ImageDecoder = defaultDecoder;
+  /** The name rule: the file name a resource path is fetched under (the manifest's versioned name). */
+  nameRule: (path: string) => string = (path) => this.manifest.resolve(path);
   private slots = new Map<string, Slot>();
 
   /** The address a path is fetched from. */
   urlOf(path: string): string {
-    return this.basePath + this.manifest.resolve(path);
+    return this.basePath + this.nameRule(path);
   }
 
   /** Installs the atlas map (the contents of "fileconfig.json"). */
@@ -249,6 +251,9 @@ function siblingPath(of: string, name: string): string {
   const dir = of.slice(0, of.lastIndexOf('/') + 1);
   return dir + name;
 }
+
+/** A loaded bitmap font, as the loader hands it out. */
+export type BitmapFontHandle = BitmapFont;
 
 /** Registers a bitmap font under a family name for bitmap labels. */
 export function registerBitmapFont(name: string, font: BitmapFont): void {

@@ -23,6 +23,28 @@ function walkNodesPost(c: Container, fn: (n: Node) => void): void {
   if (c instanceof Node) fn(c);
 }
 
+/**
+ * The right and bottom edge of a container's visible children in its own pixels: nodes count by their layout
+ * size (they may draw nothing yet), other children by what they draw.
+ */
+export function childExtent(parent: Container): { right: number; bottom: number } {
+  let right = 0;
+  let bottom = 0;
+  for (const c of parent.children) {
+    if (!c.visible) continue;
+    if (c instanceof Node) {
+      right = Math.max(right, c.x - c.pivot.x * c.scale.x + c.displayWidth);
+      bottom = Math.max(bottom, c.y - c.pivot.y * c.scale.y + c.displayHeight);
+    } else {
+      const b = c.getLocalBounds();
+      if (b.width <= 0 && b.height <= 0) continue;
+      right = Math.max(right, c.x + b.maxX * c.scale.x);
+      bottom = Math.max(bottom, c.y + b.maxY * c.scale.y);
+    }
+  }
+  return { right, bottom };
+}
+
 /** Edges of relative layout, in parent pixels; undefined leaves the axis alone. */
 export interface Relative {
   left?: number;
@@ -143,14 +165,12 @@ export class Node extends Container {
 
   /** Width the content measures when no width is set. */
   protected contentWidth(): number {
-    const b = this.getLocalBounds();
-    return b.width > 0 ? b.maxX : 0;
+    return childExtent(this).right;
   }
 
   /** Height the content measures when no height is set. */
   protected contentHeight(): number {
-    const b = this.getLocalBounds();
-    return b.height > 0 ? b.maxY : 0;
+    return childExtent(this).bottom;
   }
 
   private sizeChanged(): void {

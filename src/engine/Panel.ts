@@ -1,5 +1,5 @@
 import { Graphics as PixiGraphics, type ContainerChild } from 'pixi.js';
-import { Node } from './Node';
+import { Node, childExtent } from './Node';
 import { Scroller } from './Scroller';
 
 /**
@@ -14,7 +14,8 @@ export class Panel extends Node {
 
   constructor(width = 0, height = 0, vertical = true) {
     super();
-    super.addChild(this.content, this.clip);
+    super.addChild(this.content);
+    super.addChild(this.clip);
     this.content.mask = this.clip;
     this.mouseEnabled = true;
     this.hitRect = true;
@@ -71,9 +72,8 @@ export class Panel extends Node {
 
   /** Re-measures the content after children changed size. */
   refresh(): void {
-    const b = this.content.getLocalBounds();
-    const extent = this.scroller.vertical ? b.maxY - this.height : b.maxX - this.width;
-    this.scroller.max = b.width > 0 || b.height > 0 ? extent : 0;
+    const { right, bottom } = childExtent(this.content);
+    this.scroller.max = this.scroller.vertical ? bottom - this.height : right - this.width;
   }
 
   protected override contentWidth(): number {

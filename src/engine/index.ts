@@ -30,6 +30,7 @@ export {
   type LoadItem,
   type Fetcher,
   type ImageDecoder,
+  type BitmapFontHandle,
 } from './Loader';
 export { emitPointer } from './Input';
 export { Scroller, DRAG_THRESHOLD, ELASTIC_BACK_MS } from './Scroller';
