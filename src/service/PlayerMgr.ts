@@ -1,5 +1,6 @@
 import { GameSession } from '../app/GameSession';
 import { LaunchConfig, readGameConf } from '../app/LaunchConfig';
+import { channelSdk } from '../sdk/ChannelSdk';
 import { format } from '../text/format';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import { withQuery } from './HttpForm';
@@ -10,9 +11,6 @@ import { callGame, sendGame } from './ServerCall';
 
 /** The logins' own failure text when the server gives none. */
 const LOGIN_FAILED = '请求失败 Code:{0}';
-
-/** A level rise reported to the channel SDK: player id as text, name, new level, creation time. */
-export type LevelReport = (roleId: string, roleName: string, roleLevel: number, roleCreateTime: number) => void;
 
 /** The centre server's address (empty when the host sets none). */
 export function centerUrl(): string {
@@ -40,8 +38,6 @@ export class PlayerMgr {
   /** The level reached by the last level rise, until the level-up dialog reads and clears it. */
   levelup: number | undefined = undefined;
 
-  private levelReport: LevelReport | null = null;
-
   /** Registers the player hook and the re-login for the reconnection. */
   constructor() {
     const callbacks = HttpCallbackMgr.Singleton;
@@ -56,11 +52,6 @@ export class PlayerMgr {
 
   /** Nothing to prepare. */
   init(): void {}
-
-  /** Where level rises are reported (the running channel's SDK wrapper). */
-  setLevelReport(report: LevelReport | null): void {
-    this.levelReport = report;
-  }
 
   /** Logs in by account name; rejects with the server's text (or the code) and leaves the session as it was. */
   async customLogin(userName: string): Promise<void> {
@@ -162,7 +153,7 @@ export class PlayerMgr {
       const after = player.getLevel();
       if (after > before) {
         this.levelup = after;
-        this.levelReport?.(String(player.id), player.name, after, player.createTime);
+        channelSdk(LaunchConfig.Singleton.sdkId)?.roleLevel(String(player.id), player.name, after, player.createTime);
       }
     }
     if (data.difficultyList) player.setDifficultyList(data.difficultyList);
