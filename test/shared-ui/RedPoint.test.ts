@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, STAGE_ROOT } from '../../src/engine/Node';
 import { RedPoint } from '../../src/ui/RedPoint';
 import { ManualClock } from '../kit/clock';
+import { withoutArt } from './kit';
+
+withoutArt();
 
 describe('red badge pulse', () => {
   let clock: ManualClock;

@@ -33,7 +33,11 @@ export function registerSharedScreens(): void {
   });
   ClassRegistry.Singleton.regClass('scene/widget/Icon', Icon);
   ClassRegistry.Singleton.regComponent('Button', ScaleButton);
-  // No art is served in these tests; skins stay empty instead of reaching for a server.
+  withoutArt();
+}
+
+/** No art is served in these tests: skins stay empty instead of reaching for a server. */
+export function withoutArt(): void {
   loader.fetcher = () => Promise.reject(new Error('no art in unit tests'));
 }
 

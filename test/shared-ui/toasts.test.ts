@@ -3,6 +3,9 @@ import { Node, STAGE_ROOT } from '../../src/engine/Node';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { toastWidth, type TipsLabel } from '../../src/ui/TipsLabel';
 import { ManualClock } from '../kit/clock';
+import { withoutArt } from './kit';
+
+withoutArt();
 
 /** A 640×1136 stage root the toasts are drawn on. */
 function makeStage(): Node & { width: number; height: number } {

@@ -2,7 +2,7 @@ import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { RewardDlgUI } from '../../ui/generated/common/RewardDlgUI';
 import { Icon } from '../../ui/Icon';
-import type { RewardLike } from '../../ui/RewardEntry';
+import type { RewardLike, RewardTriple } from '../../ui/RewardEntry';
 import { TipsMgr } from '../../ui/TipsMgr';
 
 /** Distance between the centres of two reward icons. */
@@ -14,6 +14,9 @@ const ICON_SIZE = 116;
 export function rewardIconOffset(i: number, n: number): number {
   return ICON_STEP * (i - (n - 1) / 2);
 }
+
+// The preview shares this file with the reward dialog: both build on the one layout, and keeping them together
+// keeps the tips manager, which opens them, out of an import loop.
 
 /** The row of reward icons shared by the reward dialog and the reward preview. */
 export abstract class RewardRowDlg extends RewardDlgUI {
@@ -62,5 +65,13 @@ export class RewardDlg extends RewardRowDlg {
   /** Shows a list of {type, id, count} rewards. */
   updateInfo(list: readonly RewardLike[]): void {
     this.fillRow('REWARD_TITLE', list, (icon, r) => icon.setGain(r));
+  }
+}
+
+/** A preview of what a reward holds, as a row of icons. */
+export class RewardShowDlg extends RewardRowDlg {
+  /** Shows a list of [type, id, count] rewards. */
+  updateInfo(list: readonly RewardTriple[]): void {
+    this.fillRow('REWARD_SHOW_TITLE', list, (icon, r) => icon.setReward(r));
   }
 }
