@@ -1,4 +1,5 @@
-import { Assets, CanvasTextMetrics, Sprite, Text, TextStyle, Texture, type Container } from 'pixi.js';
+import { CanvasTextMetrics, Sprite, Text, TextStyle, Texture, type Container } from 'pixi.js';
+import { loader } from '../Loader';
 import { Node } from '../Node';
 import { layoutRichText, type BoxStyle, type RichLayout } from './RichTextLayout';
 import { parseRichText, sanitizeServerMarkup, type RunStyle } from './RichTextParser';
@@ -11,10 +12,10 @@ export interface RichTextStyle extends BoxStyle {
 }
 
 /** Loads the picture of an inline image; replaceable so tests and the loader's versioned names can step in. */
-export type TextureSource = (url: string) => Texture | Promise<Texture>;
+export type TextureSource = (url: string) => Texture | null | undefined | Promise<Texture | null>;
 
-function defaultTexture(url: string): Texture | Promise<Texture> {
-  return Assets.cache.has(url) ? (Assets.get(url) as Texture) : Assets.load<Texture>(url);
+function defaultTexture(url: string): Texture | Promise<Texture | null> {
+  return loader.getTexture(url) ?? loader.loadTexture(url);
 }
 
 /**
@@ -63,12 +64,12 @@ export class RichText extends Node {
   }
 
   /** Width of the widest laid-out line, in pixels. */
-  get contentWidth(): number {
+  override contentWidth(): number {
     return this.laid.contentWidth;
   }
 
   /** Height of the laid-out lines, in pixels. */
-  get contentHeight(): number {
+  override contentHeight(): number {
     return this.laid.contentHeight;
   }
 
@@ -88,9 +89,11 @@ export class RichText extends Node {
     if (this.markup === null) return;
     this.laid = layoutRichText(parseRichText(this.markup), this.style, (text, style) => this.measure(text, style));
     for (const e of this.laid.elements) {
-      const piece = e.kind === 'text' ? new Text({ text: e.text, style: this.textStyle(e.style) }) : this.image(e.src);
+      const piece =
+        e.kind === 'text'
+          ? new Text({ text: e.text, style: this.textStyle(e.style) })
+          : this.image(e.src, e.width, e.height);
       piece.position.set(e.x, e.y);
-      if (e.kind === 'image') piece.setSize(e.width, e.height);
       this.pieces.push(piece);
       this.addChild(piece);
     }
@@ -121,15 +124,21 @@ export class RichText extends Node {
     return { width: m.width, height: m.height };
   }
 
-  private image(src: string): Sprite {
+  private image(src: string, width: number, height: number): Sprite {
     const sprite = new Sprite(Texture.EMPTY);
+    const show = (tex: Texture): void => {
+      if (sprite.destroyed) return;
+      sprite.texture = tex;
+      sprite.setSize(width, height);
+    };
+    sprite.setSize(width, height);
     try {
       const t = RichText.textureSource(src);
-      if (t instanceof Texture) sprite.texture = t;
-      else
+      if (t instanceof Texture) show(t);
+      else if (t)
         t.then(
           (tex) => {
-            if (!sprite.destroyed) sprite.texture = tex;
+            if (tex) show(tex);
           },
           () => undefined, // a missing picture leaves its space empty
         );

@@ -88,6 +88,21 @@ export function layoutRichText(runs: readonly RichRun[], box: BoxStyle, measure:
     } else l.elements.push({ ...el, x: l.cursor, y: 0 });
     l.cursor += el.width;
   };
+  // A wrap drops the blanks that end the line, so they neither show nor count in its width.
+  const wrapLine = (): void => {
+    const l = line();
+    for (let last = l.elements[l.elements.length - 1]; last && last.kind === 'text';) {
+      if (!last.text.endsWith(' ')) break;
+      const blank = measure(' ', last.style).width;
+      last.text = last.text.slice(0, -1);
+      last.width -= blank;
+      l.cursor -= blank;
+      if (last.text) continue;
+      l.elements.pop();
+      last = l.elements[l.elements.length - 1];
+    }
+    newLine();
+  };
   const fits = (w: number): boolean => !wrap || line().cursor + w <= box.width + 1e-6;
 
   for (const run of runs) {
@@ -96,7 +111,7 @@ export function layoutRichText(runs: readonly RichRun[], box: BoxStyle, measure:
       continue;
     }
     if (run.kind === 'image') {
-      if (!fits(run.width) && line().elements.length) newLine();
+      if (!fits(run.width) && line().elements.length) wrapLine();
       place({ kind: 'image', text: '', src: run.src, style: run.style, width: run.width, height: run.height });
       continue;
     }
@@ -107,10 +122,10 @@ export function layoutRichText(runs: readonly RichRun[], box: BoxStyle, measure:
         continue;
       }
       if (unit === ' ') {
-        newLine(); // the blank at a wrap is not drawn
+        wrapLine(); // the blank at a wrap is not drawn
         continue;
       }
-      if (line().elements.length) newLine();
+      if (line().elements.length) wrapLine();
       if (fits(size.width)) {
         place({ kind: 'text', text: unit, src: '', style: run.style, ...size });
         continue;
@@ -118,7 +133,7 @@ export function layoutRichText(runs: readonly RichRun[], box: BoxStyle, measure:
       // A word wider than the box: cut it between characters.
       for (const ch of unit) {
         const c = measure(ch, run.style);
-        if (!fits(c.width) && line().elements.length) newLine();
+        if (!fits(c.width) && line().elements.length) wrapLine();
         place({ kind: 'text', text: ch, src: '', style: run.style, ...c });
       }
     }

@@ -1,0 +1,15 @@
+import { root, btn, nest } from '../kit';
+
+/** Layout of BagUseItemDlg. */
+export default root('Dialog', 574, 760, {}, [
+  nest('Dialog', 'scene/common/TipsItemDlg', { var: 'tips', x: 0, y: 0 }),
+  btn({
+    var: 'useBtn',
+    x: 207,
+    y: 660,
+    width: 160,
+    height: 64,
+    skin: 'res/ui/common/common_btn_yellow.png',
+    fontSize: 26,
+  }),
+]);

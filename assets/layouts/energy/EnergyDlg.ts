@@ -1,0 +1,6 @@
+import { root, img } from '../kit';
+
+/** Layout of EnergyDlg. */
+export default root('Dialog', 540, 620, { runtime: 'scene/energy/EnergyDlg' }, [
+  img({ var: 'bgImg', width: 540, height: 620, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
+]);

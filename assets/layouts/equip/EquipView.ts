@@ -1,0 +1,6 @@
+import { root, img } from '../kit';
+
+/** Layout of EquipView. */
+export default root('View', 640, 1440, { runtime: 'scene/equip/EquipView' }, [
+  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
+]);

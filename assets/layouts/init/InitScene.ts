@@ -1,0 +1,6 @@
+import { root, img } from '../kit';
+
+/** Layout of InitScene. */
+export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
+  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
+]);

@@ -1,0 +1,62 @@
+import { root, box, btn, img, label, nest } from '../kit';
+
+/** Layout of SettingDlg. */
+export default root('Dialog', 540, 760, {}, [
+  img({ var: 'bgImg', width: 540, height: 760, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
+  label({
+    var: 'titleLabel',
+    x: 0,
+    y: 24,
+    width: 540,
+    height: 36,
+    fontSize: 30,
+    color: '#ffe9a8',
+    align: 'center',
+    textKey: 'SETTING_TITLE',
+  }),
+  btn({ var: 'closeBtn', x: 476, y: 14, width: 50, height: 50, skin: 'res/ui/common/common_btn_close.png' }),
+  nest('Scene', 'scene/setting/SettingCell', { var: 'soundCell', x: 28, y: 96 }),
+  nest('Scene', 'scene/setting/SettingCell', { var: 'musicCell', x: 28, y: 172 }),
+  nest('Scene', 'scene/setting/SettingCell', { var: 'vibrateCell', x: 28, y: 248 }),
+  nest('Scene', 'scene/setting/SettingCell', { var: 'joystickCell', x: 28, y: 324 }),
+  box({ var: 'languageSet', x: 28, y: 400, width: 484, height: 62, visible: false }, [
+    img({
+      var: 'languageImg',
+      width: 484,
+      height: 62,
+      skin: 'res/ui/setting/setting_cell_bg.png',
+      sizeGrid: '12,12,12,12',
+    }),
+  ]),
+  label({ var: 'accountLabel', x: 28, y: 480, width: 484, height: 30, fontSize: 22, color: '#c9c9c9' }),
+  btn({
+    var: 'fixBtn',
+    x: 28,
+    y: 560,
+    width: 150,
+    height: 64,
+    skin: 'res/ui/common/common_btn_blue.png',
+    textKey: 'SETTING_FIX',
+    fontSize: 24,
+  }),
+  btn({
+    var: 'codeBtn',
+    x: 195,
+    y: 560,
+    width: 150,
+    height: 64,
+    skin: 'res/ui/common/common_btn_blue.png',
+    textKey: 'SETTING_CODE',
+    fontSize: 24,
+  }),
+  btn({
+    var: 'userBtn',
+    x: 362,
+    y: 560,
+    width: 150,
+    height: 64,
+    skin: 'res/ui/common/common_btn_blue.png',
+    textKey: 'SETTING_USER',
+    fontSize: 24,
+  }),
+]);

@@ -1,0 +1,6 @@
+import { root, nest } from '../kit';
+
+/** Layout of SnakeStarDlg. */
+export default root('Dialog', 574, 860, { runtime: 'scene/equip/EquipDetailDlg' }, [
+  nest('Dialog', 'scene/common/TipsSnakeDlg', { var: 'tips', x: 0, y: 0 }),
+]);

@@ -1,0 +1,6 @@
+import { root, img } from '../kit';
+
+/** Layout of TaskDlg. */
+export default root('Dialog', 640, 1440, { runtime: 'scene/task/TaskDlg' }, [
+  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
+]);
