@@ -1,3 +1,7 @@
+import { defaultFont } from '../engine/Label';
+import type { HAlign, VAlign } from '../engine/layout/LayoutNode';
+import type { RichText } from '../engine/richtext/RichText';
+
 /** A configuration record whose effect text is filled from its effect values (skills, weapons, equipment skills). */
 export interface EffectRecord {
   /** The effect kind of the record's table. */
@@ -120,6 +124,27 @@ export class HtmlHelper {
   /** Escapes a plain text so that it shows as written inside rich-text markup. */
   static escape(text: string | null | undefined): string {
     return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+  }
+
+  /**
+   * Styles a rich-text element the game's usual way: font, size, colour, line spacing and alignment, word wrap
+   * at a fixed width (style and element both `width` wide), and no resizing by content; callers read
+   * `contentWidth()` and `contentHeight()` to size and place it.
+   */
+  static setHtml(
+    div: RichText,
+    width = 300,
+    color = '#867263',
+    fontSize = 20,
+    leading = 0,
+    align: HAlign = 'left',
+    valign: VAlign = 'top',
+    font: string = defaultFont.family,
+  ): void {
+    Object.assign(div.style, { font, fontSize, color, leading, align, valign, width, wordWrap: true });
+    div.width = width;
+    div.ignoreResize = true;
+    div.layout();
   }
 
   /** Markup of an inline span showing `text` (plain text, escaped) in `color`. */
