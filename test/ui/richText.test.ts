@@ -135,6 +135,24 @@ describe('rich-text element', () => {
     expect(fixed.contentWidth()).toBeGreaterThan(0);
   });
 
+  it('setHtml fixes the width, wraps at it and stops resizing by content', () => {
+    const div = new RichText();
+    HtmlHelper.setHtml(div, 120, '#ffffff', 20, 6, 'center', 'middle');
+    div.innerHTML = '一二三四五六七八九十一二三四五六七八九十';
+    expect(div.width).toBe(120);
+    expect(div.lineCount).toBeGreaterThan(1);
+    expect(div.contentWidth()).toBeLessThanOrEqual(120);
+    expect(div.style).toMatchObject({
+      color: '#ffffff',
+      leading: 6,
+      align: 'center',
+      valign: 'middle',
+      wordWrap: true,
+    });
+    const rows = new Set(div.elements.map((e) => e.y));
+    expect(div.contentHeight()).toBeGreaterThan(rows.size * 20); // leading between the lines
+  });
+
   it('sizes inline images by their markup, whatever the picture', () => {
     const previous = RichText.textureSource;
     RichText.textureSource = () => Texture.WHITE;

@@ -1,4 +1,5 @@
 import { CanvasTextMetrics, Sprite, Text, TextStyle, Texture, type Container } from 'pixi.js';
+import { defaultFont } from '../Label';
 import { loader } from '../Loader';
 import { Node } from '../Node';
 import { layoutRichText, type BoxStyle, type RichLayout } from './RichTextLayout';
@@ -26,9 +27,6 @@ function defaultTexture(url: string): Texture | Promise<Texture | null> {
 export class RichText extends Node {
   /** Where inline images get their pictures. */
   static textureSource: TextureSource = defaultTexture;
-  /** The family every text uses when the style names none (the game font once it is loaded). */
-  static defaultFont = 'game, sans-serif';
-
   /** Box-wide style; change it before setting the content, or call `layout()` after. */
   readonly style: RichTextStyle = {
     font: '',
@@ -109,7 +107,7 @@ export class RichText extends Node {
   }
 
   private textStyle(run: RunStyle): TextStyle {
-    const family = run.font || this.style.font || RichText.defaultFont;
+    const family = `${run.font || this.style.font || defaultFont.family}, sans-serif`;
     return new TextStyle({
       fontFamily: family,
       fontSize: run.fontSize ?? this.style.fontSize,
