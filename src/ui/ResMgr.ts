@@ -1,3 +1,14 @@
+import { loader, type LoadItem, type Loader } from '../engine/Loader';
+
+/** A loaded picture, as the engine's loader hands it out. */
+export type LoadedTexture = NonNullable<Awaited<ReturnType<Loader['loadTexture']>>>;
+
+/** Why a promise loader failed. */
+export interface LoadError {
+  /** What failed, for the player-facing error paths. */
+  message: string;
+}
+
 /** [tier, step within the tier, steps of the tier] of a quality. */
 export type QualityStep = [tier: number, step: number, steps: number];
 
@@ -129,5 +140,39 @@ export class ResMgr {
     const names = PSEUDO_ITEM_IMAGES[id];
     if (!names) return '';
     return `res/ui/widget/${variant === 1 ? names[0] : names[1]}.png`;
+  }
+
+  /** Loads a whole list; resolves with the loader's result when every item loaded, rejects with it otherwise. */
+  loadArrayAsync(list: (LoadItem | string)[], progress?: (fraction: number) => void): Promise<boolean> {
+    return loader.loadList(list, undefined, progress).then((ok) => (ok ? ok : Promise.reject(ok)));
+  }
+
+  /**
+   * Loads and parses a JSON file. Our loader has no queue to order by, so the priority (1 when below 0) only
+   * documents the caller's intent.
+   */
+  async loadJsonP<T = unknown>(url: string, _priority = -1): Promise<T> {
+    const data = await loader.load<T>(url, 'json');
+    if (data === null) throw { message: 'load json error' } satisfies LoadError;
+    return data;
+  }
+
+  /**
+   * Loads an image under its versioned name. A result that is not a texture yet (a bare decoded bitmap) is
+   * loaded once more; a second miss fails rather than looping.
+   */
+  async loadImageP(url: string): Promise<LoadedTexture> {
+    const versioned = loader.urlOf(url);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const raw = await loader.load(url, 'image');
+      if (raw === null) break;
+      const texture = loader.getTexture(url);
+      if (texture) {
+        texture.label = versioned;
+        return texture;
+      }
+      loader.clearRes(url);
+    }
+    throw { message: 'load image error  ' + url } satisfies LoadError;
   }
 }
