@@ -43,8 +43,10 @@ export interface CompileOptions {
  */
 export async function compileLayouts(
   outDir = path.join(REPO_ROOT, 'res'),
-  { generate = true, repoRoot = REPO_ROOT }: CompileOptions = {},
+  options: CompileOptions | string = {},
 ): Promise<CompileResult> {
+  // The build passes the repository root alone.
+  const { generate = true, repoRoot = REPO_ROOT } = typeof options === 'string' ? { repoRoot: options } : options;
   const entries = await loadLayouts(repoRoot);
   const problems = validateLayouts(entries);
   if (problems.length) throw new Error('layout problems:\n' + problems.join('\n'));
