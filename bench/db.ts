@@ -1,71 +1,21 @@
 // Opening the sample configuration and reading every table through the cache, as the login does.
 import { performance } from 'node:perf_hooks';
-import { MetaCache } from '../src/config/MetaCache';
-import { MetaDb } from '../src/config/MetaDb';
-import { buildDb } from '../tools/db/buildDb';
-import { loadNodeSqlEngine } from '../tools/db/nodeSqlEngine';
+import type { MetaCache as MetaCacheType } from '../src/config/MetaCache';
 
-/** Every whole-table getter of the cache, the per-key readers once each. */
-function readAll(cache: MetaCache): number {
+// The record modules reach the rich-text helper, whose engine imports look at the browser's navigator
+// when they load; plain Node 20 has none.
+const globals = globalThis as { navigator?: unknown };
+globals.navigator ??= { userAgent: 'node' };
+const { MetaCache } = await import('../src/config/MetaCache');
+const { MetaDb } = await import('../src/config/MetaDb');
+const { buildDb } = await import('../tools/db/buildDb');
+const { loadNodeSqlEngine } = await import('../tools/db/nodeSqlEngine');
+const { readAllTables } = await import('../tools/db/readAllTables');
+
+/** Reads every table through the cache, the per-key readers once each; returns the number of map entries. */
+function readAll(cache: MetaCacheType): number {
   let records = 0;
-  const maps = [
-    cache.getFuncMap(),
-    cache.getLevelupMap(),
-    cache.getUpgradeMap(),
-    cache.getItemMap(),
-    cache.getEquipMap(),
-    cache.getEquipLevelupMap(),
-    cache.getEquipComposeMap(),
-    cache.getEquipUpgradeMap(),
-    cache.getEquipDegradeMap(),
-    cache.getEquipGradeMap(),
-    cache.getEquipSkillMap(),
-    cache.getTalentMap(),
-    cache.getTalentUpMap(),
-    cache.getModelMap(),
-    cache.getPropMap(),
-    cache.getHeroMap(),
-    cache.getHeroLevelupGrowMap(),
-    cache.getHeroLevelupCostMap(),
-    cache.getHeroLevelupStepMap(),
-    cache.getHeroStarMap(),
-    cache.getHeroSkillMap(),
-    cache.getWeaponMap(),
-    cache.getWeaponSkinMap(),
-    cache.getSkillMap(),
-    cache.getMissionDifficultyMap(),
-    cache.getMissionPosMap(),
-    cache.getShopMap(),
-    cache.getShopRefreshMap(),
-    cache.getShopSpecialSkillMap(),
-    cache.getShopSkillMap(),
-    cache.getSignMap(),
-    cache.getSignAccMap(),
-    cache.getMarketBoxMap(),
-    cache.getMarketChapterMap(),
-    cache.getMarketDailyMap(),
-    cache.getMarketLottoMap(),
-    cache.getMarketLottoRateMap(),
-    cache.getMarketDrawCardMap(),
-    cache.getMarketMap(),
-    cache.getTaskDailyMap(),
-    cache.getTaskDailyProgressMap(),
-    cache.getTaskWeeklyMap(),
-    cache.getTaskWeeklyProgressMap(),
-    cache.getHangupMap(),
-    cache.getFirstRechargeMap(),
-    cache.getBattlePassMap(),
-    cache.getChapterRewardMap(),
-    cache.getSevenDayMap(),
-    cache.getSevenDayTypeMap(),
-    cache.getSevenDayProgressMap(),
-    cache.getAchievementMap(),
-    cache.getAchievementTypeMap(),
-  ];
-  for (const map of maps) records += map.size;
-  for (const one of [cache.getParams(), cache.getEnergy(), cache.getHangupParams(), cache.getMonthCardMeta(3000)]) {
-    if (one) records += 1;
-  }
+  for (const size of readAllTables(cache).values()) records += size;
   for (const difficulty of cache.getMissionDifficultyMap().keys()) records += cache.getMissionRefreshMax(difficulty);
   if (cache.getDebugMonster(101)) records += 1;
   if (cache.getMissionMonster(101)) records += 1;

@@ -17,6 +17,7 @@ import { MissionRefreshTable } from '../../src/config/meta/MissionRefreshMeta';
 import { MissionTable } from '../../src/config/meta/MissionMeta';
 import type { MonsterMeta } from '../../src/config/meta/MonsterMeta';
 import { buildDb } from '../../tools/db/buildDb';
+import { readAllTables } from '../../tools/db/readAllTables';
 
 const cache = MetaCache.Singleton;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -62,66 +63,8 @@ afterAll(() => {
 
 describe('the sample configuration', () => {
   it('reads every table through the cache without a bad row', () => {
-    const maps = [
-      cache.getFuncMap(),
-      cache.getLevelupMap(),
-      cache.getUpgradeMap(),
-      cache.getItemMap(),
-      cache.getEquipMap(),
-      cache.getEquipLevelupMap(),
-      cache.getEquipComposeMap(),
-      cache.getEquipUpgradeMap(),
-      cache.getEquipDegradeMap(),
-      cache.getEquipGradeMap(),
-      cache.getEquipSkillMap(),
-      cache.getTalentMap(),
-      cache.getTalentUpMap(),
-      cache.getModelMap(),
-      cache.getPropMap(),
-      cache.getHeroMap(),
-      cache.getHeroLevelupGrowMap(),
-      cache.getHeroLevelupCostMap(),
-      cache.getHeroLevelupStepMap(),
-      cache.getHeroStarMap(),
-      cache.getHeroSkillMap(),
-      cache.getWeaponMap(),
-      cache.getWeaponSkinMap(),
-      cache.getSkillMap(),
-      cache.getMissionDifficultyMap(),
-      cache.getMissionPosMap(),
-      cache.getShopMap(),
-      cache.getShopRefreshMap(),
-      cache.getShopSpecialSkillMap(),
-      cache.getShopSkillMap(),
-      cache.getSignMap(),
-      cache.getSignAccMap(),
-      cache.getMarketBoxMap(),
-      cache.getMarketChapterMap(),
-      cache.getMarketDailyMap(),
-      cache.getMarketLottoMap(),
-      cache.getMarketLottoRateMap(),
-      cache.getMarketDrawCardMap(),
-      cache.getMarketMap(),
-      cache.getTaskDailyMap(),
-      cache.getTaskDailyProgressMap(),
-      cache.getTaskWeeklyMap(),
-      cache.getTaskWeeklyProgressMap(),
-      cache.getHangupMap(),
-      cache.getFirstRechargeMap(),
-      cache.getBattlePassMap(),
-      cache.getChapterRewardMap(),
-      cache.getSevenDayMap(),
-      cache.getSevenDayTypeMap(),
-      cache.getSevenDayProgressMap(),
-      cache.getAchievementMap(),
-      cache.getAchievementTypeMap(),
-    ];
-    for (const map of maps) expect(map.size).toBeGreaterThan(0);
-    expect(cache.getParams()).toBeDefined();
-    expect(cache.getEnergy()).toBeDefined();
-    expect(cache.getHangupParams()).toBeDefined();
-    expect(cache.getMonthCardMeta(3000)).toBeDefined();
-    expect(cache.getMonthCardMeta(3001)).toBeDefined();
+    for (const [name, size] of readAllTables(cache)) expect(size, name).toBeGreaterThan(0);
+    expect(readAllTables(cache).get('mst_month_card')).toBe(2);
     expect(cache.getDebugMonster(101)).toBeDefined();
     expect(missionMonsters().length).toBeGreaterThan(0);
     expect(warn).not.toHaveBeenCalled();
