@@ -21,6 +21,8 @@ export class ScaleButton extends Button {
   downMode = false;
   private downX = 0;
   private downY = 0;
+  /** Whether this press shrank the button (scaleMode may change while it is held). */
+  private pressScaled = false;
 
   override onEnable(): void {
     this.designScaleX = this.scale.x;
@@ -43,6 +45,7 @@ export class ScaleButton extends Button {
   scaleDown(): void {
     if (this.downMode) return;
     this.downMode = true;
+    this.pressScaled = this.scaleMode;
     if (this.scaleMode) {
       this.downX = this.x;
       this.downY = this.y;
@@ -53,11 +56,11 @@ export class ScaleButton extends Button {
     SoundMgr.Singleton.playAnniuSound();
   }
 
-  /** Release or pointer gone: restore the design scale and the position from before the press. */
+  /** Release or pointer gone: restore the design scale and the position from before the press, if it shrank. */
   scaleUp(): void {
     if (!this.downMode) return;
     this.downMode = false;
-    if (this.scaleMode) {
+    if (this.pressScaled) {
       this.scale.set(this.designScaleX, this.designScaleY);
       this.x = this.downX;
       this.y = this.downY;
