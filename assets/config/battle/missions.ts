@@ -160,10 +160,11 @@ export const REFRESH_ROWS: SourceRow[] = CHAPTERS.flatMap((c) =>
       const k = (round * 7 + step * 3) % c.pool.length;
       const first = c.pool[k];
       const second = c.pool[(k + 1 + (step % 2)) % c.pool.length];
-      const count = 2 + Math.min(3, Math.floor((round + step) / 4));
+      const count = 1 + Math.min(3, Math.floor((round + step) / 4));
       return [
         [1, 2, 4][step % 3],
-        1 + (step % 3),
+        // the first two rounds stay light while the snake is short
+        round <= 2 ? 1 + (step % 2) : 1 + (step % 3),
         [
           [first, count],
           [second, Math.max(1, count - 1)],

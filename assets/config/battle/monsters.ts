@@ -292,7 +292,7 @@ const MONSTERS: Monster[] = [
     name: 'slime king',
     boss: 9,
     model: 101,
-    hp: 2500,
+    hp: 1500,
     speed: [60, 70],
     damage: 25,
     exp: 100,

@@ -36,8 +36,8 @@ export const PARAMS_ROWS: SourceRow[] = [
   },
 ];
 
-/** In-battle levels: level n is reached at 10 (n - 1) (n + 2) / 2 experience. */
-export const UPGRADE_ROWS: SourceRow[] = range(1, 40).map((id) => ({ id, exp: (10 * (id - 1) * (id + 2)) / 2 }));
+/** In-battle levels, from 0 at the start: level n is reached at 5 n (n + 3) experience. */
+export const UPGRADE_ROWS: SourceRow[] = range(1, 40).map((id) => ({ id, exp: 5 * id * (id + 3) }));
 
 type Prop = [id: PropId, zh: string, en: string, rate: boolean];
 
