@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDb } from '../../tools/db/buildDb';
 import { loadNodeSqlEngine } from '../../tools/db/nodeSqlEngine';
+import type { TableSource } from '../../tools/db/TableSource';
 import { columnTypes, writeDb } from '../../tools/db/writeDb';
 
 describe('building the configuration database', () => {
@@ -11,7 +12,7 @@ describe('building the configuration database', () => {
   });
 
   it('types each column by the kind of its values and stores JSON as text', async () => {
-    const source = {
+    const source: TableSource = {
       name: 'mst_sample',
       rows: [
         { id: 1, rate: 0.5, name: 'a', reward: [[1, 1001, 5]] },
