@@ -73,7 +73,7 @@ export const MARKET_ROWS: SourceRow[] = [
   product(MARKET_ID.MONTH_CARD_HIGH, ['至尊月卡', 'Supreme Card'], 4, 1, 0, 1, 30, 499),
   product(MARKET_ID.MONTH_CARD_NORMAL, ['月卡', 'Month Card'], 4, 2, 0, 1, 6, 99),
   ...range(1, 3).map((d) =>
-    product(chapterPackId(d), [`第${d}章礼包`, `Chapter ${d} Pack`], 5, d, 0, 1, 6 * d * 2 + 6, 99 + 200 * d, 98 * d),
+    product(chapterPackId(d), [`第${d}章礼包`, `Chapter ${d} Pack`], 5, d, 0, 1, 30 * d, 499 * d, 98 * d),
   ),
 ];
 
