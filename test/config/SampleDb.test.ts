@@ -11,12 +11,11 @@ import { SkillEffectType } from '../../src/config/enum/SkillEffectType';
 import { SpecialSkillId } from '../../src/config/enum/SpecialSkillId';
 import { WeaponEffectType } from '../../src/config/enum/WeaponEffectType';
 import { MetaCache } from '../../src/config/MetaCache';
-import { MetaDb } from '../../src/config/MetaDb';
 import type { RewardTriple } from '../../src/config/MetaRow';
 import { MissionRefreshTable } from '../../src/config/meta/MissionRefreshMeta';
 import { MissionTable } from '../../src/config/meta/MissionMeta';
 import type { MonsterMeta } from '../../src/config/meta/MonsterMeta';
-import { buildDb } from '../../tools/db/buildDb';
+import { openSampleDb } from '../../tools/db/fixtureDb';
 import { readAllTables } from '../../tools/db/readAllTables';
 
 const cache = MetaCache.Singleton;
@@ -51,9 +50,7 @@ function missionMonsters(): MonsterMeta[] {
 
 beforeAll(async () => {
   warn = vi.spyOn(console, 'warn');
-  expect(MetaDb.Singleton.init(await buildDb())).toBe(true);
-  cache.reset();
-  cache.init();
+  expect(await openSampleDb()).toBe(true);
 });
 
 afterAll(() => {

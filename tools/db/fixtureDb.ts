@@ -37,3 +37,15 @@ export async function openFixtureDb(
   MetaCache.Singleton.init();
   return ok;
 }
+
+let sampleBytes: Promise<Uint8Array> | null = null;
+
+/** Opens the sample configuration (built once per process) and gives the cache a fresh start over it. */
+export async function openSampleDb(): Promise<boolean> {
+  await loadNodeSqlEngine();
+  sampleBytes ??= import('./buildDb').then((m) => m.buildDb());
+  const ok = MetaDb.Singleton.init(await sampleBytes);
+  MetaCache.Singleton.reset();
+  MetaCache.Singleton.init();
+  return ok;
+}
