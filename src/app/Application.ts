@@ -3,6 +3,7 @@ import { ClassRegistry } from '../engine/layout/ClassRegistry';
 import { LayoutLibrary } from '../engine/layout/LayoutLibrary';
 import type { LayoutMap } from '../engine/layout/LayoutNode';
 import { BitmapFontLoader } from '../ui/BitmapFontLoader';
+import { ResMgr } from '../ui/ResMgr';
 import { ScaleButton } from '../ui/ScaleButton';
 import { SceneMgr } from '../ui/SceneMgr';
 import { SoundMgr } from '../ui/SoundMgr';
@@ -164,8 +165,8 @@ export class Application {
   }
 
   private loadLayouts(): void {
-    loader.loadList([{ url: LAYOUT_FILE_PATH, type: 'json' }]).then(
-      (ok) => (ok ? this.onGameResLoaded() : this.fail(() => this.loadLayouts())),
+    ResMgr.Singleton.loadArrayAsync([{ url: LAYOUT_FILE_PATH, type: 'json' }]).then(
+      () => this.onGameResLoaded(),
       () => this.fail(() => this.loadLayouts()),
     );
   }
