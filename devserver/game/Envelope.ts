@@ -7,8 +7,10 @@ export const ServerCode = {
   SESSION_EXPIRED: 10001,
   /** Login credentials rejected by the channel check. */
   SDK_CHECK_FAILED: 10006,
+  /** An operation the player's state does not allow. */
+  NOT_ALLOWED: 10004,
   /** A request field is missing or malformed. */
-  BAD_REQUEST: 10004,
+  BAD_REQUEST: 10101,
   /** Account frozen until its ban ends. */
   BANNED: 10048,
   /** Gift code unknown. */

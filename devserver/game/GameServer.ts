@@ -15,6 +15,13 @@
  * - A new player starts with the configuration's lowest hero id at level 1 and its configured stars, energy
  *   at the base limit, 1000 coins and 100 diamonds, and every daily, weekly, seven-day and achievement cell at
  *   zero. `firstCreate` is true in the reply of the login that created the player only.
+ * - Gift codes are a fixed table (`GIFT_CODES`); each code works once per player (then 10104), an unknown one
+ *   answers 10103. Chapter rewards are claimed in id order, each once its milestone is open (its difficulty
+ *   cleared, or a round beyond its round reached); anything else answers 10004.
+ * - Rewards of items 1001, 1002 and 1003 raise diamonds, coins and energy; replies carry the changed
+ *   counters as `player`, bag items as `setItemList` (new counts) and new pieces as `addEquipmentList`.
+ * - The developer endpoints (/gm/...) are open to every session: this server runs only on the developer's
+ *   machine.
  * - The clock is the server's own (`ServerClock`), pinned or moved by tests.
  */
 import type { Peer, PeerRequest, PeerResponse } from '../Peer';

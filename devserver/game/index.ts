@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
 import { addLoginRoutes } from './LoginRoutes';
+import { addPlayerRoutes } from './PlayerRoutes';
 import { emptyServerConfig, loadServerConfig } from './ServerConfig';
 
 export { GameServer } from './GameServer';
@@ -11,6 +12,7 @@ export { ServerClock } from './ServerClock';
 export function createGameServer(options: GameServerOptions = {}): GameServer {
   const server = new GameServer(options);
   addLoginRoutes(server);
+  addPlayerRoutes(server);
   return server;
 }
 
