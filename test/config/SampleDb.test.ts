@@ -160,6 +160,10 @@ describe('the sample configuration', () => {
     }
     const logicTypes = new Set(monsters.map((m) => m.logic.type ?? 0));
     expect([...logicTypes].sort((a, b) => a - b)).toEqual([0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 17]);
+    const keys = new Set(monsters.flatMap((m) => Object.keys(m.logic)));
+    const behaviourKeys =
+      'type cd distance dash d_cd d_dis d_ready d_speed ready count id radius speed warning duration interval percent heal hp damage angle delta times dead1 dead2 summon s_hp s_interval s_count s_id';
+    for (const key of behaviourKeys.split(' ')) expect(keys.has(key), `behaviour key ${key}`).toBe(true);
     const bossKinds = new Set(monsters.map((m) => Math.min(m.boss, 9)));
     expect([...bossKinds].sort()).toEqual([0, 1, 2, 9]);
     const shooters = [11, 12, 13, 15, 16, 17];
