@@ -77,7 +77,50 @@ export function freshPinia(): ReturnType<typeof createPinia> {
   return pinia;
 }
 
-/** Lets pending promise callbacks run. */
+/** Lets pending promise callbacks run (and, under real timers, one macrotask turn). */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** The pages mounted as in the web view, at a route; `page()` is the page instance on show. */
+export async function mountPages(route: string) {
+  const [{ default: App }, { createAppRouter }, { ROUTE_TABLE }] = await Promise.all([
+    import('../src/App.vue'),
+    import('../src/router/router'),
+    import('../src/router/routes'),
+  ]);
+  // Every page loaded up front, so a navigation completes within a few turns of the event loop.
+  await Promise.all(ROUTE_TABLE.map((r) => r.component()));
+  const pinia = freshPinia();
+  const router = createAppRouter();
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  const app = createApp(App).use(pinia).use(router);
+  await router.push(route);
+  app.mount(el);
+  await router.isReady();
+  return {
+    router,
+    el,
+    page: <T>() => router.currentRoute.value.matched[0]?.instances.default as T,
+    unmount: () => {
+      app.unmount();
+      el.remove();
+    },
+  };
+}
+
+/** A native object that records every message the pages send (Android form). */
+export function recordNative(): { method: string; param?: unknown }[] {
+  const messages: { method: string; param?: unknown }[] = [];
+  const methods = ['getHeader', 'loginSuccess', 'loginFailed', 'registeredFailed', 'sdkMaidian', 'closeWebView'];
+  (window as unknown as { SDKBridge: unknown }).SDKBridge = Object.fromEntries(
+    methods.map((m) => [m, (json: string) => messages.push(JSON.parse(json) as { method: string })]),
+  );
+  return messages;
+}
+
+/** Lets the pages settle: promise callbacks and a few turns of the event loop (not faked by the tests). */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
 }

@@ -136,7 +136,11 @@ export function nativeHostPeer(settings: AccountSettings): Peer {
       const html = fs
         .readFileSync(path.join(root, 'account_pages/index.html'), 'utf8')
         .replace('<title>', '<script src="/account-host/native.js"></script>\n    <title>')
-        .replace('src="./src/main.ts"', 'src="/account/src/main.ts"');
+        .replace(
+          '<script type="module" src="./src/main.ts">',
+          // The dev client also publishes the build-time settings the pages read.
+          '<script type="module" src="/account/@vite/client"></script>\n    <script type="module" src="/account/src/main.ts">',
+        );
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: html };
     }
     return undefined;

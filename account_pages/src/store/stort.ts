@@ -78,6 +78,12 @@ export const useStort = defineStore('stort', {
     /** 0 for upright (0 or 180 degrees), 1 for sideways (90 or -90 degrees). */
     orientationMode: (s) => (s.orientation === 90 || s.orientation === -90 ? 1 : 0),
     userHistory: (s) => s.login.userHistory,
+    /** The guest button shows (also without a launch record). */
+    isShowGuest: (s) => (s.initData ? Boolean(s.initData.isShowGuest) : true),
+    /** Sign-in without an account is enabled (also without a launch record). */
+    loginWithoutAccount: (s) => (s.initData ? Boolean(s.initData.loginWithoutAccount) : true),
+    /** The outside-account buttons show (never without a launch record). */
+    isShowThirdLogin: (s) => (s.initData ? Boolean(s.initData.isShowThirdLogin) : false),
     LoginTypeDic: () => LoginTypeDic,
     maidianDic: () => maidianDic,
   },

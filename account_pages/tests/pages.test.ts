@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { gatewayClient } from '../src/core/gatewayClient';
+import { launchGate } from '../src/core/LaunchGate';
+import { useStort } from '../src/store/stort';
+import { toast } from '../src/widgets/toast';
+import { flush, launchRecord, mountPages, recordNative, scriptedAdapter, settle, type Scripted } from './kit';
+
+type Form = Record<string, unknown> & { submit(): void; getCode(): void; guestLogin(): void; switchUser(): void };
+
+let mounted: Awaited<ReturnType<typeof mountPages>> | undefined;
+
+async function open(route: string, script: Scripted[] = [], prepare?: (s: ReturnType<typeof useStort>) => void) {
+  localStorage.clear();
+  launchGate.open();
+  const { adapter, sent } = scriptedAdapter(script);
+  gatewayClient.http.defaults.adapter = adapter;
+  const native = recordNative();
+  if (prepare) {
+    // The store of the run before: written to storage, then read back by the new run.
+    mounted = await mountPages('/forget');
+    prepare(useStort());
+    await nextTick();
+    mounted.unmount();
+  }
+  mounted = await mountPages(route);
+  await settle();
+  return { sent, native, page: () => mounted?.page<Form>() as Form, router: mounted.router };
+}
+
+beforeEach(() =>
+  vi.useFakeTimers({
+    now: 1_700_000_000_000,
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+  }),
+);
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+  vi.useRealTimers();
+});
+
+describe('SMS countdowns', () => {
+  it('registration: a refused code request offers the button again at once', async () => {
+    const { page, sent } = await open('/register', [{ code: 7, msg: '发送太频繁' }]);
+    const p = page();
+    p.username = '13800138000';
+    p.getCode();
+    expect(p.time).toBe(60);
+    await settle();
+    expect(sent[0].form).toContainEqual(['type', '1']);
+    expect(p.time).toBe(0);
+  });
+
+  it('retrieval: a refused code request keeps counting down to 0', async () => {
+    const { page } = await open('/forget', [{ code: 7, msg: '发送太频繁' }]);
+    const p = page();
+    p.username = '13800138000';
+    p.getCode();
+    await settle();
+    vi.advanceTimersByTime(3000);
+    expect(p.time).toBe(57);
+    vi.advanceTimersByTime(57_000);
+    expect(p.time).toBe(0);
+  });
+
+  it.each([
+    ['', '手机号不能为空'],
+    ['2380013800', '手机号格式错误'],
+  ])('a phone field %j stops the code request with %s', async (phone, message) => {
+    const { page, sent } = await open('/register');
+    page().username = phone;
+    page().getCode();
+    expect(toast.state.content).toBe(message);
+    expect(page().time).toBe(0);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('sign-in page', () => {
+  it('checks phone, password, length, agreement in that order, and ignores taps within 500 ms', async () => {
+    const { page, sent } = await open('/login');
+    const p = page();
+    const tap = () => {
+      vi.advanceTimersByTime(500);
+      p.submit();
+      return toast.state.content;
+    };
+    expect(tap()).toBe('手机号不能为空');
+    p.username = '13800138000';
+    expect(tap()).toBe('密码不能为空');
+    p.password = '12345';
+    expect(tap()).toBe('密码长度需大于6位小于20位');
+    p.password = '123456';
+    expect(tap()).toBe('请勾选下方协议');
+    toast.show('-');
+    vi.advanceTimersByTime(100);
+    p.submit();
+    expect(toast.state.content).toBe('-');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a refused sign-in reports loginFailed and accepts the next tap at once', async () => {
+    const { page, sent, native } = await open('/login', [{ code: 1001, msg: '账号或密码错误', data: { why: 'x' } }]);
+    const p = page();
+    Object.assign(p, { username: '13800138000', password: '123456', checked: true });
+    vi.advanceTimersByTime(500);
+    p.submit();
+    await settle();
+    expect(native.filter((m) => m.method === 'loginFailed')).toEqual([
+      { method: 'loginFailed', param: { why: 'x' }, callback: 'loginFailed' },
+    ]);
+    expect(p.clickTime).toBe(0);
+    p.submit();
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the guest button asks for the agreement; a phone-bound guest record stops with its toast', async () => {
+    const { page, sent } = await open('/login', [], (s) => {
+      s.SET_INITDATA(launchRecord());
+      s.SET_USER_INFO({ loginType: 0, phone: '+8613800138000', accessToken: 't' });
+    });
+    page().guestLogin();
+    expect(toast.state.content).toBe('请勾选下方协议');
+    page().checked = true;
+    page().guestLogin();
+    await flush(10);
+    expect(toast.state.content).toBe('已绑定手机，请使用+8613800138000登录');
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('start page', () => {
+  it('a remembered user is shown for 2000 ms, then signed in by token and passed through the gates', async () => {
+    const { sent, native, router } = await open(
+      '/',
+      [{ code: 0, data: { accessToken: 'n', isForceBindPhone: 1 } }],
+      (s) => {
+        s.SET_INITDATA(launchRecord());
+        s.SET_USER_INFO({ accessToken: 'old', nickname: '一二三四五六七八九十' });
+        s.SET_LOGIN_REMBER({ username: '', loginType: 1, checked: false });
+      },
+    );
+    expect(router.currentRoute.value.path).toBe('/switch');
+    expect(mounted?.el.textContent).toContain('一二三四五六七八...登录中');
+    vi.advanceTimersByTime(1999);
+    expect(sent).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(sent[0].form).toEqual(
+      expect.arrayContaining([
+        ['accessToken', 'old'],
+        ['loginType', '1'],
+      ]),
+    );
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/bind');
+    expect(useStort().userInfo).toMatchObject({ accessToken: 'n', loginType: 1 });
+    expect(native.some((m) => m.method === 'loginSuccess')).toBe(false);
+  });
+
+  it.each([
+    [
+      'no remembered form state',
+      (s: ReturnType<typeof useStort>) => s.SET_USER_INFO({ accessToken: 'a' }),
+      2000,
+      '/login',
+    ],
+    [
+      'a native sign-out',
+      (s: ReturnType<typeof useStort>) => {
+        s.SET_USER_INFO({ accessToken: 'a' });
+        s.SET_INITDATA(launchRecord({ kivoLogout: true, loginWithoutAccount: false }));
+      },
+      0,
+      '/login',
+    ],
+  ])('with %s goes to the sign-in page without a request', async (_label, prep, wait, path) => {
+    const { sent, router } = await open('/', [], (s) => {
+      s.SET_INITDATA(launchRecord({ loginWithoutAccount: false }));
+      prep(s);
+    });
+    vi.advanceTimersByTime(wait);
+    await settle();
+    expect(router.currentRoute.value.path).toBe(path);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('switching account within the 2000 ms sends nothing and turns automatic guest sign-in off for good', async () => {
+    const { sent, router, page } = await open('/', [], (s) => {
+      s.SET_INITDATA(launchRecord());
+      s.SET_USER_INFO({ accessToken: 'a' });
+      s.SET_LOGIN_REMBER({ username: '', loginType: 1, checked: false });
+    });
+    page().switchUser();
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+    expect(useStort().loginWithoutAccountLocal).toBe(false);
+  });
+});
