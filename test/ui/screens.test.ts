@@ -104,6 +104,8 @@ describe('layout building', () => {
             var: 'rows',
             width: 300,
             height: 200,
+            scroll: 'vertical',
+            spaceY: 4,
             children: [
               { type: 'Box', name: 'render', width: 300, height: 40, children: [{ type: 'Label', var: 'cellText' }] },
             ],

@@ -105,6 +105,9 @@ export class LayoutBuilder {
       const cls = ClassRegistry.Singleton.getComponent(n.type) ?? DEFAULT_COMPONENTS[n.type] ?? Box;
       made = new cls();
     }
+    // A list knows its cell template before its properties arrive (setting them may lay cells out).
+    const template = made instanceof List ? n.children?.find((c) => c.name === 'render') : undefined;
+    if (template && made instanceof List) made.itemRender = () => LayoutBuilder.createCell(template);
     LayoutBuilder.applyProps(made, n);
     // A nested screen built its own children; only plain widgets take the node's subtree.
     if (!n.runtime || n.runtime === RICH_TEXT_RUNTIME) LayoutBuilder.buildChildren(made, n, owner);
@@ -113,10 +116,7 @@ export class LayoutBuilder {
 
   private static buildChildren(parent: Container, n: LayoutNode, owner: object): void {
     for (const child of n.children ?? []) {
-      if (child.name === 'render' && parent instanceof List) {
-        parent.itemRender = () => LayoutBuilder.createCell(child);
-        continue;
-      }
+      if (child.name === 'render' && parent instanceof List) continue; // the list's cell template
       const made = LayoutBuilder.createNode(child, owner);
       parent.addChild(made);
       if (child.var !== undefined) Reflect.set(owner, child.var, made);
