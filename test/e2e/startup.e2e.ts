@@ -106,6 +106,9 @@ describe('start-up in the browser', () => {
       })`)) as [number, string, string, string];
     expect(label.slice(0, 3)).toEqual([1, 'InitScene', '游戏版本:1.0.9']);
     expect(label[3]).toMatch(/^game_[0-9a-f]{10}$/);
+    // the battle fonts load in the background; each registers once its descriptor and page are in
+    await page.waitForFunction(`import('/src/engine/Loader.ts').then((m) =>
+      ['battle1', 'battle2', 'battle3'].every((name) => m.hasBitmapFont(name)))`);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-init-scene');
     expect(errors).toEqual([]);
