@@ -122,6 +122,7 @@ describe('the layout compiler', () => {
         type: 'View',
         width: 10,
         height: 10,
+        loadList: ['res/scene/x/X.scene', 'res/scene/none/Gone.scene'],
         children: [
           { type: 'Image', var: 'a' },
           { type: 'Label', var: 'a' },
@@ -131,6 +132,7 @@ describe('the layout compiler', () => {
       }),
     ]);
     expect(problems).toEqual([
+      'res/scene/x/X: load list names no layout "res/scene/none/Gone.scene"',
       'res/scene/x/X: var "a" used twice',
       'res/scene/x/X: unknown runtime key "scene/nowhere/Nothing"',
       'res/scene/x/X: list "rows" has no render template',

@@ -90,6 +90,11 @@ export function validateLayouts(entries: readonly LayoutEntry[]): string[] {
   for (const { key, root } of entries) {
     if (!ROOT_KINDS.has(root.type)) problems.push(`${key}: root type "${root.type}"`);
     if (!(root.width > 0 && root.height > 0)) problems.push(`${key}: root size ${root.width}x${root.height}`);
+    for (const item of root.loadList ?? []) {
+      if (item.endsWith('.scene') && !entries.some((e) => e.key + '.scene' === item)) {
+        problems.push(`${key}: load list names no layout "${item}"`);
+      }
+    }
     const vars = new Set<string>();
     walkNodes(root, (n, inTemplate) => {
       if (n !== root && n.runtime && n.runtime !== RICH_TEXT_RUNTIME && !known.has(n.runtime)) {

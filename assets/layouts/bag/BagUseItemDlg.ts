@@ -1,7 +1,7 @@
 import { root, btn, nest } from '../kit';
 
 /** Layout of BagUseItemDlg. */
-export default root('Dialog', 574, 760, {}, [
+export default root('Dialog', 574, 760, { loadList: ['res/scene/common/TipsItemDlg.scene'] }, [
   nest('Dialog', 'scene/common/TipsItemDlg', { var: 'tips', x: 0, y: 0 }),
   btn({
     var: 'useBtn',

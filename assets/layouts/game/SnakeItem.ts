@@ -1,6 +1,6 @@
-import { root, img } from '../kit';
+import { root, box } from '../kit';
 
-/** Layout of SnakeItem. */
+/** The still snake preview of the shop and pause dialogs. */
 export default root('View', 640, 100, { runtime: 'scene/game/SnakeItem' }, [
-  img({ var: 'bgImg', width: 640, height: 100, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+  box({ var: 'snakeBox', width: 640, height: 100 }),
 ]);

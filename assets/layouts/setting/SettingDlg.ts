@@ -1,7 +1,7 @@
 import { root, box, btn, img, label, nest } from '../kit';
 
 /** Layout of SettingDlg. */
-export default root('Dialog', 540, 760, {}, [
+export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingCell.scene'] }, [
   img({ var: 'bgImg', width: 540, height: 760, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
   label({
     var: 'titleLabel',

@@ -1,6 +1,18 @@
-import { root, img } from '../kit';
+import { root, img, label } from '../kit';
 
-/** Layout of GuideDlg. */
+/** A first-time guide: a centred banner with its text. */
 export default root('Dialog', 640, 1440, {}, [
-  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
+  img({ var: 'bannerImg', x: 0, centerY: 0, width: 640, height: 160, skin: 'res/ui/common/common_tishi_di.png' }),
+  label({
+    var: 'guideLabel',
+    x: 40,
+    centerY: 0,
+    width: 560,
+    height: 120,
+    fontSize: 30,
+    color: '#ffffff',
+    align: 'center',
+    valign: 'middle',
+    wordWrap: true,
+  }),
 ]);

@@ -8,6 +8,8 @@ export class SkillIconUI extends UIView {
   static readonly uiPath = 'res/scene/game/SkillIcon';
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
+  /** Layout child "icon" (Image). */
+  declare icon: Image;
 
   protected override createChildren(): void {
     super.createChildren();
