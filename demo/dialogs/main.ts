@@ -1,0 +1,134 @@
+// Developer page: opens each shared dialog and toasts with rows of the sample database. Not part of the game.
+// "?lang=en" shows the English texts; "?bare" hides the button bar (for screenshots); window.demo drives it.
+import { loadBrowserSqlEngine } from '../../src/config/loadBrowserSqlEngine';
+import { MetaCache } from '../../src/config/MetaCache';
+import { MetaDb } from '../../src/config/MetaDb';
+import { ClassRegistry } from '../../src/engine/layout/ClassRegistry';
+import { LayoutLibrary } from '../../src/engine/layout/LayoutLibrary';
+import type { LayoutMap } from '../../src/engine/layout/LayoutNode';
+import { defaultFont, loader, Stage } from '../../src/engine';
+import { RichText } from '../../src/engine/richtext/RichText';
+import { setLanguage } from '../../src/app/PageGlobals';
+import { HtmlHelper } from '../../src/helper/HtmlHelper';
+import { Language, LangMgr } from '../../src/text/LangMgr';
+import { ScaleButton } from '../../src/ui/ScaleButton';
+import { TipsMgr } from '../../src/ui/TipsMgr';
+import { UIRegistry } from '../../src/ui/UIRegistry';
+
+const params = new URLSearchParams(location.search);
+if (params.has('bare')) document.body.classList.add('bare');
+setLanguage(params.get('lang') === 'en' ? Language.EN : Language.ZH);
+LangMgr.Singleton.init();
+
+const stage = new Stage({ designWidth: 640, designHeight: 1136 });
+const tips = TipsMgr.Singleton;
+
+/** Loads what the dialogs draw from: font, atlas map, layouts and the sample database. */
+async function boot(): Promise<void> {
+  loader.basePath = '/';
+  await stage.mount({ background: '#1d2330' });
+  const atlasMap = await loader.load<Parameters<typeof loader.setAtlasMap>[0]>('fileconfig.json', 'json');
+  if (atlasMap) loader.setAtlasMap(atlasMap);
+  await loader.load('res/font/game.ttf', 'ttf');
+  defaultFont.family = loader.fontFamilyOf('res/font/game.ttf');
+  RichText.defaultFont = `${defaultFont.family}, sans-serif`;
+  const layouts = await loader.load<LayoutMap>('res/ui.json', 'json');
+  if (!layouts) throw new Error('res/ui.json did not load (run npm run build:res)');
+  LayoutLibrary.Singleton.register(layouts);
+  UIRegistry.init();
+  ClassRegistry.Singleton.regComponent('Button', ScaleButton);
+  await loadBrowserSqlEngine();
+  const db = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
+  if (!MetaDb.Singleton.init(db)) throw new Error('res/data/data.bin did not open');
+  MetaCache.Singleton.init();
+  tips.init();
+}
+
+const lang = LangMgr.Singleton;
+
+/** Each sample the page can show, by name. */
+const samples: Record<string, () => void> = {
+  alert: () =>
+    tips.onAlert(
+      lang.text('GAIN_TIPS', HtmlHelper.renderDivHtmlText('Diamond', '#ffd54a'), 100) +
+        '<br/>' +
+        HtmlHelper.escape('A server text with <markup> & symbols stays as typed.'),
+      null,
+      { title: 'Notice' },
+    ),
+  alertShort: () => tips.onAlert('OK'),
+  commit: () =>
+    tips.onCommit(
+      `Spend ${HtmlHelper.renderDivHtmlText('50', '#ffd54a')} ${HtmlHelper.renderDivHtmlImage('res/ui/widget/common_icon_zs.png', 28, 28)} to refresh the shop?`,
+      null,
+      null,
+    ),
+  reward: () =>
+    tips.onGainReward(
+      [
+        { type: 1, id: 1001, count: 120 },
+        { type: 1, id: 1002, count: 5000 },
+        { type: 2, id: 1209, count: 1 },
+      ],
+      false,
+      true,
+    ),
+  rewardShow: () =>
+    tips.onShowReward([
+      [1, 2004, 3],
+      [2, 2107, 1],
+    ]),
+  bubble: () =>
+    tips.onShowRewardView(
+      [
+        [1, 1003, 30],
+        [1, 2001, 2],
+        [2, 1105, 1],
+      ],
+      560,
+      700,
+    ),
+  item: () => tips.onItem(2004),
+  equip: () => TipsMgr.Singleton.onEquip(1209),
+  skill: () => tips.onSkill(1010),
+  toasts: () => {
+    tips.onGainReward([
+      { type: 1, id: 1001, count: 100 },
+      { type: 1, id: 1002, count: 2500 },
+      { type: 2, id: 2205, count: 1 },
+    ]);
+    tips.onTips('A rather long toast that shows how wide a toast can grow before it stops growing at all');
+  },
+  close: () => stage.dialogs.closeAll(),
+};
+
+const bar = document.getElementById('bar');
+for (const name of Object.keys(samples)) {
+  const button = document.createElement('button');
+  button.textContent = name;
+  button.onclick = () => samples[name]?.();
+  bar?.appendChild(button);
+}
+
+/** The handle browser tests use. */
+const demo = {
+  ready: boot().then(
+    () => true,
+    (err: unknown) => {
+      console.error('dialogs page failed to start', err);
+      return false;
+    },
+  ),
+  show(name: string): boolean {
+    const sample = samples[name];
+    if (!sample) return false;
+    sample();
+    return true;
+  },
+  /** Names of the open dialogs, bottom to top. */
+  open(): string[] {
+    return stage.dialogs.dialogs.map((d) => d.constructor.name);
+  },
+  samples: Object.keys(samples),
+};
+(window as unknown as { demo: typeof demo }).demo = demo;
