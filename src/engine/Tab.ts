@@ -40,6 +40,8 @@ export class Tab extends Node {
     this.items.push(button);
     if (!button.parent) this.addChild(button);
     button.on(NodeEvent.CLICK, () => this.choose(index));
+    // skins arrive later; place the buttons again once each knows its size
+    button.bg.on('loaded', () => this.arrange());
     this.arrange();
     this.paint();
   }

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Peer } from '../../../devserver/Peer';
 import { startServer, type RunningServer, type ServerOptions } from '../../../devserver/server';
 
 /** Where browser tests save their screenshots. */
@@ -88,6 +89,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Serves the demo pages' HTML ("/demo/<name>/" or "/demo/<name>/index.html") as written; their scripts are
+ * modules that the game's Vite middleware compiles.
+ */
+export const demoPagesPeer: Peer = (req) => {
+  if (req.method !== 'GET') return undefined;
+  const m = /^\/demo\/([\w-]+)\/(index\.html)?$/.exec(req.path);
+  if (!m) return undefined;
+  const file = path.resolve('demo', m[1], 'index.html');
+  if (!fs.existsSync(file)) return undefined;
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    body: fs.readFileSync(file),
+  };
+};
+
 /** A browser and a local server started together for one test file. */
 export interface BrowserRig {
   browser: Browser;
@@ -95,9 +113,13 @@ export interface BrowserRig {
   close(): Promise<void>;
 }
 
-/** Starts the local server (with the given peers) and chromium; close both with `close()`. */
+/** Starts the local server (with the given peers and the demo pages) and chromium; close both with `close()`. */
 export async function startRig(options: ServerOptions = {}): Promise<BrowserRig> {
-  const server = await startServer({ accountPages: false, ...options });
+  const server = await startServer({
+    accountPages: false,
+    ...options,
+    peers: [...(options.peers ?? []), demoPagesPeer],
+  });
   const browser = await launchBrowser();
   return {
     browser,
