@@ -24,7 +24,6 @@ import {
 } from '../../src/engine';
 
 const UI = 'res/ui/common/';
-const DARK = '#2b2f36';
 
 /** Section heading. */
 function heading(text: string, x: number, y: number): Label {
