@@ -111,7 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       root: path.join(root, 'account_pages'),
       configFile: path.join(root, 'account_pages', 'vite.config.ts'),
       base: '/account/',
-      server: { middlewareMode: true, hmr: false },
+      server: { middlewareMode: true, hmr: false, ws: false },
       appType: 'spa',
       logLevel: 'warn',
     });
