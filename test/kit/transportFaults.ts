@@ -27,7 +27,8 @@ interface Rule {
 
 /**
  * Wraps a transport and misbehaves on chosen paths and calls. Paths are matched on the end of the address's
- * path, so the server address does not matter; calls are counted per path from 1.
+ * path, so the server address does not matter; calls are counted per address path from 1, from the start
+ * (or the last `clear`), whether a rule applied or not.
  */
 export class FaultTransport implements SenderTransport {
   /** Every request, in the order sent. */
@@ -54,11 +55,10 @@ export class FaultTransport implements SenderTransport {
   async send(request: HttpRequest): Promise<SenderResponse> {
     this.requests.push(request);
     const path = new URL(request.url).pathname;
-    const rule = this.rules.find((r) => path.endsWith(r.path));
+    const call = (this.counts.get(path) ?? 0) + 1;
+    this.counts.set(path, call);
+    const rule = this.rules.find((r) => path.endsWith(r.path) && (!r.calls || r.calls.includes(call)));
     if (!rule) return this.inner.send(request);
-    const call = (this.counts.get(rule.path) ?? 0) + 1;
-    this.counts.set(rule.path, call);
-    if (rule.calls && !rule.calls.includes(call)) return this.inner.send(request);
     const fault = rule.fault;
     switch (fault.kind) {
       case 'status0':

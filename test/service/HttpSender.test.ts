@@ -185,6 +185,25 @@ describe('failures', () => {
     expect(settled).toHaveBeenCalledWith(NO_STATUS_FAILURE);
   });
 
+  it('a slow reply inside the time-out arrives; one past it fails like a lost network', async () => {
+    vi.useFakeTimers();
+    const faults = faulty();
+    faults
+      .on('/game/relive', { kind: 'delay', ms: 14_000 }, [1])
+      .on('/game/relive', { kind: 'delay', ms: 16_000 }, [2]);
+    vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
+    const arrived = vi.fn();
+    const slow = sendGame('/game/relive', {}, 'post').then(arrived);
+    await vi.advanceTimersByTimeAsync(13_999);
+    expect(arrived).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await slow;
+    expect(arrived).toHaveBeenCalledWith({ code: 0, data: {} });
+    const late = sendGame('/game/relive', {}, 'post').catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(await late).toBe(NO_STATUS_FAILURE);
+  });
+
   it('a body that is not JSON rejects with the parse error, shows nothing and dispatches nothing', async () => {
     faulty().on('/game/activateCode', { kind: 'notJson' });
     const tips = vi.spyOn(TipsMgr.Singleton, 'onTips');

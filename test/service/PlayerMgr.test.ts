@@ -46,6 +46,13 @@ describe('gift codes', () => {
   });
 });
 
+it('a redemption the server applied but whose reply was lost: the network failure, then "used"', async () => {
+  vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
+  rig.faults.on('/game/activateCode', { kind: 'applyThenDrop' }, [1]);
+  await expect(players.activateCode('WELCOME')).rejects.toBe('Request failed Status:0 text:');
+  await expect(players.activateCode('WELCOME')).rejects.toBe('激活码已被使用！');
+});
+
 describe('guides and chapter rewards', () => {
   it('finished guides are recorded on the server', async () => {
     await players.recordGuideId([3, 4]);
