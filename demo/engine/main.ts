@@ -143,6 +143,7 @@ function buildScreen(stage: Stage): Node {
   const inputBg = new Graphics().drawRoundRect(0, 0, 260, 44, 8, 0xffffff);
   inputBg.position.set(350, 585);
   const input = new TextInput(240, 44);
+  input.name = 'nameInput';
   input.prompt = 'Type a name';
   input.position.set(360, 585);
   screen.addChild(bar, inputBg, input);
@@ -218,6 +219,13 @@ async function main(): Promise<void> {
     size: () => ({ width: stage.width, height: stage.height }),
     openDialog: () => new DemoDialog().open(false, true),
     dialogs: () => stage.dialogs.dialogs.length,
+    /** Page point at the centre of a named node of the screen. */
+    pointOf: (name: string) => {
+      const node = screen.getChildByName(name);
+      const b = node?.getBounds();
+      return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+    },
+    inputText: () => screen.getChildByName<TextInput>('nameInput')?.text ?? null,
   };
   (window as unknown as { engineDemo: typeof hook }).engineDemo = hook;
 }

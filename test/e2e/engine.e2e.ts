@@ -5,6 +5,8 @@ import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
 
 interface DemoHook {
   fitMode: string;
+  pointOf(name: string): { x: number; y: number } | null;
+  inputText(): string | null;
   size(): { width: number; height: number };
   openDialog(): void;
   dialogs(): number;
@@ -65,6 +67,19 @@ describe('engine demo in two device views', () => {
       const shot = await page.screenshot();
       await screenshot(page, `engine-demo-${mode}`);
       expect(await colourCount(shot)).toBeGreaterThan(8);
+
+      // the text field takes typing through a page input laid over it, and keeps it when focus leaves
+      const at = await page.evaluate(() =>
+        (window as unknown as { engineDemo: DemoHook }).engineDemo.pointOf('nameInput'),
+      );
+      expect(at).not.toBeNull();
+      if (at) await page.mouse.click(at.x, at.y);
+      await page.keyboard.type('Ada');
+      await page.keyboard.press('Enter');
+      expect(await page.evaluate(() => document.querySelectorAll('input').length)).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as { engineDemo: DemoHook }).engineDemo.inputText())).toBe(
+        'Ada',
+      );
 
       // the dialog pops up, dims the screen behind it and closes on a tap beside it
       await page.evaluate(() => (window as unknown as { engineDemo: DemoHook }).engineDemo.openDialog());
