@@ -1,4 +1,5 @@
 import { Howl, Howler } from 'howler';
+import { loader } from './Loader';
 
 /** What the game asks of the audio device; tests put a recording one in its place. */
 export interface SoundBackend {
@@ -18,7 +19,7 @@ export class HowlerBackend implements SoundBackend {
   private musicVolume = 1;
   private effects = new Map<string, Howl>();
   /** Turns a resource path into the address to fetch (the loader's versioned name). */
-  resolve: (path: string) => string = (p) => p;
+  resolve: (path: string) => string = (p) => loader.urlOf(p);
 
   constructor() {
     Howler.autoUnlock = true;
