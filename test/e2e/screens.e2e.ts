@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Peer } from '../../devserver/Peer';
 import { buildIfStale } from '../../tools/build';
 import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
 
@@ -9,16 +6,7 @@ let rig: BrowserRig;
 
 beforeAll(async () => {
   await buildIfStale(false, () => undefined);
-  // The game's dev server does not serve pages; this peer serves the demo page, Vite its module.
-  const demoPage: Peer = (req) =>
-    req.path === '/demo/screens/'
-      ? {
-          status: 200,
-          headers: { 'content-type': 'text/html; charset=utf-8' },
-          body: fs.readFileSync(path.resolve('demo/screens/index.html'), 'utf8'),
-        }
-      : undefined;
-  rig = await startRig({ peers: [demoPage] });
+  rig = await startRig();
 });
 
 afterAll(async () => {

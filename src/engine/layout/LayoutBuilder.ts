@@ -8,6 +8,9 @@ import { Label, type LabelStyle } from '../Label';
 import { List } from '../List';
 import { Node } from '../Node';
 import { Panel } from '../Panel';
+import { ProgressBar } from '../ProgressBar';
+import { Tab } from '../Tab';
+import { TextInput } from '../TextInput';
 import { RichText } from '../richtext/RichText';
 import { ClassRegistry, type ScreenClass } from './ClassRegistry';
 import { RICH_TEXT_RUNTIME, type LayoutNode, type LayoutRoot, type NodeKind } from './LayoutNode';
@@ -22,6 +25,9 @@ const DEFAULT_COMPONENTS: Partial<Record<NodeKind, ScreenClass>> = {
   CheckBox,
   Panel,
   List,
+  Tab,
+  TextInput,
+  ProgressBar,
   Dialog: Box,
   View: Box,
   Scene: Box,
@@ -46,6 +52,7 @@ const SPECIAL = new Set([
   'rotation',
   'sizeGrid',
   'scroll',
+  'labels',
   'bgColor',
   'font',
   'fontSize',
@@ -168,6 +175,10 @@ export class LayoutBuilder {
       }
     } else if (target instanceof Label) target.setStyle(look);
     else if (target instanceof Button) target.setLabelStyle(look);
+
+    if (n.labels !== undefined && target instanceof Tab) {
+      target.labels = n.labels.split(',').map((key) => LayoutBuilder.translate(key.trim()));
+    }
 
     const text = n.textKey !== undefined ? LayoutBuilder.translate(n.textKey) : n.text;
     if (text !== undefined) {

@@ -73,7 +73,7 @@ export interface NodeProps {
   spaceY?: number;
   /** Scroll direction of a panel or list. */
   scroll?: 'vertical' | 'horizontal';
-  /** Tab labels (comma-separated text keys). */
+  /** Tab captions: comma-separated text keys. */
   labels?: string;
   selected?: boolean;
   gray?: boolean;

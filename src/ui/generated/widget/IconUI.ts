@@ -10,6 +10,8 @@ export class IconUI extends UIView {
   static readonly uiPath = 'res/scene/widget/Icon';
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
+  /** Layout child "border" (Image). */
+  declare border: Image;
   /** Layout child "iconImg" (Image). */
   declare iconImg: Image;
   /** Layout child "qualityStepImg" (Image). */
@@ -24,8 +26,6 @@ export class IconUI extends UIView {
   declare countLabel: Label;
   /** Layout child "maskImg" (Image). */
   declare maskImg: Image;
-  /** Layout child "border" (Image). */
-  declare border: Image;
   /** Layout child "gradeTag" (Image). */
   declare gradeTag: Image;
 
