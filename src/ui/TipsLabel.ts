@@ -1,6 +1,9 @@
 import { Image } from '../engine/Image';
 import { Label } from '../engine/Label';
 
+/** Text size of a toast, and the smallest it shrinks to for long texts. */
+const FONT_SIZE = 20;
+const MIN_FONT_SIZE = 12;
 /** Toast height in pixels. */
 const HEIGHT = 40;
 /** Padding added to the text width, and the narrowest toast. */
@@ -38,14 +41,20 @@ export class TipsLabel extends Image {
     this.sizeGrid = [10, 10, 10, 10];
     this.height = HEIGHT;
     this.zOrder = 10000;
-    this.textLabel = new Label('', { fontSize: 20, color: '#FFFFFF', align: 'center', valign: 'middle' });
+    this.textLabel = new Label('', { fontSize: FONT_SIZE, color: '#FFFFFF', align: 'center', valign: 'middle' });
     this.addChild(this.textLabel);
   }
 
   /** Shows `text`, sized for a stage `stageWidth` wide, and starts its motion over. */
   setMessage(text: string, stageWidth: number): void {
+    this.textLabel.fontSize = FONT_SIZE;
     this.textLabel.text = text;
-    this.setSize(toastWidth(this.textLabel.textWidth, stageWidth), HEIGHT);
+    const measured = this.textLabel.textWidth;
+    const width = toastWidth(measured, stageWidth);
+    // A text longer than the widest toast is drawn smaller rather than running off the screen.
+    const room = width - PADDING / 2;
+    if (measured > room) this.textLabel.fontSize = Math.max(MIN_FONT_SIZE, Math.floor((FONT_SIZE * room) / measured));
+    this.setSize(width, HEIGHT);
     this.textLabel.setSize(this.width, HEIGHT);
     this.pivot.set(this.width / 2, HEIGHT / 2);
     this.duration = 0;

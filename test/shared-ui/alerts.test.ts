@@ -45,7 +45,7 @@ describe('alert and confirmation', () => {
     });
     const dlg = top();
     if (!(dlg instanceof CommitDlg)) throw new Error('no confirmation open');
-    expect([dlg.titleLabel.visible, dlg.titleLabel.text, dlg.commitBtn.label, dlg.cancelBtn.label]).toEqual([
+    expect([dlg.titleLabel.visible, dlg.titleLabel.text, dlg.commitBtn.text, dlg.cancelBtn.text]).toEqual([
       true,
       'Buy',
       'Buy',
@@ -70,7 +70,7 @@ describe('alert and confirmation', () => {
 
   it('uses the default button texts and hides an absent title', () => {
     const dlg = new CommitDlg(null);
-    expect([dlg.titleLabel.visible, dlg.commitBtn.label, dlg.cancelBtn.label]).toEqual([false, '确定', '取消']);
+    expect([dlg.titleLabel.visible, dlg.commitBtn.text, dlg.cancelBtn.text]).toEqual([false, '确定', '取消']);
   });
 
   it('centres short content, keeps long content left-aligned, and sits it above the middle', () => {

@@ -159,7 +159,7 @@ describe('reward dialogs', () => {
     dlg.updateInfo([[2, 30101, 1]]);
     const icons = dlg.rewardBox.children.filter((c): c is Icon => c instanceof Icon);
     expect(icons.map((i) => i.getReward())).toEqual([[2, 30101, 0]]);
-    expect([dlg.titleLabel.text, dlg.commitBtn.label]).toEqual(['奖励预览', '确定']);
+    expect([dlg.titleLabel.text, dlg.commitBtn.text]).toEqual(['奖励预览', '确定']);
   });
 
   it('opens from the tips manager as a dialog and as toasts', () => {

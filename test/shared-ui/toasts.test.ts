@@ -106,12 +106,17 @@ describe('toast width', () => {
     const tips = new TipsMgr();
     const stage = makeStage();
     tips.init(stage);
-    tips.onTips('W'.repeat(80));
+    tips.onTips('W'.repeat(40));
     tips.update(16);
-    expect(tips.visible[0].width).toBe(600);
+    const wide = tips.visible[0];
+    expect(wide.width).toBe(600);
+    // the text shrinks to stay inside its strip
+    expect(wide.textLabel.textWidth).toBeLessThanOrEqual(600 - 20);
+    expect(wide.textLabel.fontSize).toBeLessThan(20);
     tips.onTips('ok');
     tips.update(200);
     expect(tips.visible[1].width).toBe(300);
+    expect(tips.visible[1].textLabel.fontSize).toBe(20);
     tips.reset();
   });
 });

@@ -44,7 +44,7 @@ export abstract class RewardRowDlg extends RewardDlgUI {
   ): void {
     const lang = LangMgr.Singleton;
     this.titleLabel.text = lang.text(titleKey);
-    this.commitBtn.label = lang.text('REWARD_COMMIT');
+    this.commitBtn.text = lang.text('REWARD_COMMIT');
     for (const child of this.rewardBox.removeChildren()) child.destroy({ children: true });
     list.forEach((reward, i) => {
       const icon = new Icon();

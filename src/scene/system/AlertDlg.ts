@@ -18,7 +18,7 @@ export class AlertDlg extends AlertDlgUI {
     layoutDialogContent(this.contentDiv, content, this.width, this.height);
     this.titleLabel.visible = options.title !== undefined;
     this.titleLabel.text = options.title ?? '';
-    this.commitBtn.label = options.commitStr ?? LangMgr.Singleton.text('COMMIT_BTN');
+    this.commitBtn.text = options.commitStr ?? LangMgr.Singleton.text('COMMIT_BTN');
   }
 
   /** Binds the button while shown. */

@@ -25,8 +25,8 @@ export class CommitDlg extends CommitDlgUI {
     layoutDialogContent(this.contentDiv, content, this.width, this.height);
     this.titleLabel.visible = options.title !== undefined;
     this.titleLabel.text = options.title ?? '';
-    this.commitBtn.label = options.commitStr ?? LangMgr.Singleton.text('COMMIT_BTN');
-    this.cancelBtn.label = options.cancelStr ?? LangMgr.Singleton.text('CANCEL_BTN');
+    this.commitBtn.text = options.commitStr ?? LangMgr.Singleton.text('COMMIT_BTN');
+    this.cancelBtn.text = options.cancelStr ?? LangMgr.Singleton.text('CANCEL_BTN');
   }
 
   /** Binds the buttons while shown. */
