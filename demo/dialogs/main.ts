@@ -89,7 +89,7 @@ const samples: Record<string, () => void> = {
       700,
     ),
   item: () => tips.onItem(2004),
-  equip: () => TipsMgr.Singleton.onEquip(1209),
+  equip: () => tips.onEquip(1205),
   skill: () => tips.onSkill(1010),
   toasts: () => {
     tips.onGainReward([

@@ -2,7 +2,6 @@ import type { EquipGradeMeta } from '../../config/meta/EquipGradeMeta';
 import type { EquipSkillMeta } from '../../config/meta/EquipSkillMeta';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { EquipPropItemUI } from '../../ui/generated/common/EquipPropItemUI';
-import { styleRichText } from './styleRichText';
 
 /** Least height of a grade line. */
 const MIN_HEIGHT = 30;
@@ -14,7 +13,7 @@ export class EquipPropItem extends EquipPropItemUI {
   /** Builds an empty line with its text styled. */
   constructor() {
     super();
-    styleRichText(this.htmlDiv, this.width - 100, '#ffffff', 18, 0, 'left', 'middle');
+    HtmlHelper.setHtml(this.htmlDiv, this.width - 100, '#ffffff', 18, 0, 'left', 'middle');
   }
 
   /** Fills the line from a grade row and its skill; locked lines show the lock in place of the tier marker. */

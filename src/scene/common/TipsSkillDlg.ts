@@ -4,7 +4,6 @@ import { RichText } from '../../engine/richtext/RichText';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
 import { TipsSkillDlgUI } from '../../ui/generated/common/TipsSkillDlgUI';
-import { styleRichText } from './styleRichText';
 import { clearPanel, tipsHeight, resizeTips, type TipsDelegate } from './TipsDelegate';
 
 /** Tips of an in-battle skill: icon, name and its effect text. */
@@ -42,7 +41,7 @@ export class TipsSkillDlg extends TipsSkillDlgUI {
     this.icon.setSkill(id);
     clearPanel(this.panel);
     const div = new RichText();
-    styleRichText(div, this.width - 70, '#ffffff', 20);
+    HtmlHelper.setHtml(div, this.width - 70, '#ffffff', 20);
     div.innerHTML = HtmlHelper.getSkillEffectDesc(skill);
     div.setSize(this.width - 70, div.contentHeight());
     div.position.set(35, 0);

@@ -1,5 +1,5 @@
+import { HtmlHelper } from '../../helper/HtmlHelper';
 import type { RichText } from '../../engine/richtext/RichText';
-import { styleRichText } from '../common/styleRichText';
 
 /** Horizontal margin kept free on each side of an alert's text. */
 const SIDE_MARGIN = 40;
@@ -18,7 +18,7 @@ export function layoutDialogContent(
   height: number,
 ): void {
   const box = width - 2 * SIDE_MARGIN;
-  styleRichText(div, box, '#ffffff', 20, 6, 'left', 'middle');
+  HtmlHelper.setHtml(div, box, '#ffffff', 20, 6, 'left', 'middle');
   // The widest line as written tells whether the text fits: wrapped lines always come out a little narrower than
   // the box, yet they must stay left-aligned.
   div.style.wordWrap = false;
