@@ -55,6 +55,13 @@ async function start(): Promise<DemoReport> {
 
   const stage = new Stage({ designWidth: 640, designHeight: 1136 });
   await stage.mount({ background: '#000000' });
+  // "?scene=<layout path>" opens any screen layout by path instead (its registered class, or its base).
+  const other = new URLSearchParams(location.search).get('scene');
+  if (other) {
+    const opened = SceneMgr.Singleton.replaceScene(other);
+    opened.setSize(stage.width, stage.height);
+    return { scene: opened.constructor.name, icons: [], cells: [], richLines: 0, richWidth: 0, richText: '', rows: [] };
+  }
   const scene = SceneMgr.Singleton.replaceScene(DEMO_PATH + '.scene');
   if (!(scene instanceof ScreensDemo)) throw new Error('demo scene not created from its runtime key');
 

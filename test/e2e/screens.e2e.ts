@@ -46,4 +46,21 @@ describe('screens in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens a screen whose own class is not written yet by path, showing its layout', async () => {
+    const { page, context, errors } = await openPage(
+      rig.browser,
+      `${rig.server.url}demo/screens/?scene=res/scene/main/MainScene.scene`,
+      { width: 405, height: 720 },
+    );
+    await page.waitForFunction(() => (window as unknown as { __demo?: unknown }).__demo !== undefined);
+    const report = (await page.evaluate(
+      () => (window as unknown as { __demo: Promise<unknown> }).__demo,
+    )) as DemoReport;
+    expect(report.scene).toMatch(/^MainScene(UI)?$/);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'screens-main-scene-layout');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -126,6 +126,7 @@ export class LayoutBuilder {
       if (child.name === 'render' && parent instanceof List) continue; // the list's cell template
       const made = LayoutBuilder.createNode(child, owner);
       parent.addChild(made);
+      if (child.zOrder !== undefined) parent.sortableChildren = true;
       if (child.var !== undefined) Reflect.set(owner, child.var, made);
     }
   }

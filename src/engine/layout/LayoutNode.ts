@@ -38,6 +38,8 @@ export interface NodeProps {
   rotation?: number;
   alpha?: number;
   visible?: boolean;
+  /** Drawing order among siblings (higher on top). */
+  zOrder?: number;
   /** Relative placement re-applied when the parent resizes. */
   centerX?: number;
   centerY?: number;

@@ -8,6 +8,10 @@ export class MainMenuViewUI extends UIView {
   static readonly uiPath = 'res/scene/main/MainMenuView';
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
+  /** Layout child "iconImg" (Image). */
+  declare iconImg: Image;
+  /** Layout child "selectedImg" (Image). */
+  declare selectedImg: Image;
 
   protected override createChildren(): void {
     super.createChildren();
