@@ -14,6 +14,8 @@ interface TimerEntry {
   repeat: boolean;
   frames: boolean;
   removed: boolean;
+  /** A call put off to the end of the frame. */
+  later: boolean;
 }
 
 /**
@@ -23,6 +25,7 @@ interface TimerEntry {
 export class Timer {
   private entries: TimerEntry[] = [];
   private frame = 0;
+  private updating = false;
   private readonly clock: Clock;
 
   constructor(clock: Clock = engineClock) {
@@ -60,9 +63,12 @@ export class Timer {
     this.add(frames, caller, method, args, false, true);
   }
 
-  /** Runs `method` once at the end of the next frame (later calls for the same pair collapse into one). */
+  /**
+   * Runs `method` once at the end of the current frame when called while the frame's timers run, else at the
+   * end of the next frame; later calls for the same pair collapse into one.
+   */
   callLater(caller: object | null, method: TimerMethod, args: unknown[] = []): void {
-    this.add(1, caller, method, args, false, true);
+    this.add(this.updating ? 0 : 1, caller, method, args, false, true, true);
   }
 
   /** Runs a pending `callLater` (or any timer of the pair) now and removes it. */
@@ -108,25 +114,33 @@ export class Timer {
     args: unknown[],
     repeat: boolean,
     frames: boolean,
+    later = false,
   ): void {
     this.clear(caller, method);
     const now = frames ? this.frame : this.clock.now;
-    this.entries.push({
-      caller,
-      method,
-      args,
-      interval: Math.max(frames ? 1 : 0, interval),
-      due: now + Math.max(frames ? 1 : 0, interval),
-      repeat,
-      frames,
-      removed: false,
-    });
+    const step = later ? interval : Math.max(frames ? 1 : 0, interval);
+    this.entries.push({ caller, method, args, interval: step, due: now + step, repeat, frames, removed: false, later });
   }
 
   private update(): void {
     this.frame++;
+    this.updating = true;
+    try {
+      this.runDue(this.entries.slice());
+      // calls put off during this frame run at its end, including those they put off in turn
+      for (let round = 0; round < 100; round++) {
+        const late = this.entries.filter((e) => e.later && e.due <= this.frame);
+        if (late.length === 0) break;
+        this.runDue(late);
+      }
+    } finally {
+      this.updating = false;
+    }
+  }
+
+  private runDue(list: TimerEntry[]): void {
     const now = this.clock.now;
-    for (const e of this.entries.slice()) {
+    for (const e of list) {
       if (e.removed) continue;
       const t = e.frames ? this.frame : now;
       if (t < e.due) continue;

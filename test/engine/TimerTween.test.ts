@@ -28,6 +28,21 @@ describe('timers on the engine clock', () => {
     ]);
   });
 
+  it('a call put off from inside a frame runs at the end of that frame, once per pair', () => {
+    const { clock, timer } = rig();
+    const owner = {};
+    const log: string[] = [];
+    const late = () => log.push(`late@${clock.now}`);
+    timer.once(10, null, () => {
+      timer.callLater(owner, late);
+      timer.callLater(owner, late);
+      log.push('timer');
+    });
+    clock.advance(10);
+    clock.advance(10);
+    expect(log).toEqual(['timer', 'late@10']);
+  });
+
   it('a stalled frame runs a loop once, and the loop keeps its rhythm', () => {
     const { clock, timer } = rig();
     const at: number[] = [];
