@@ -11,6 +11,7 @@ import { RichText } from '../../src/engine/richtext/RichText';
 import { setLanguage } from '../../src/app/PageGlobals';
 import { HtmlHelper } from '../../src/helper/HtmlHelper';
 import { Language, LangMgr } from '../../src/text/LangMgr';
+import { Icon } from '../../src/ui/Icon';
 import { ScaleButton } from '../../src/ui/ScaleButton';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
@@ -130,5 +131,26 @@ const demo = {
     return stage.dialogs.dialogs.map((d) => d.constructor.name);
   },
   samples: Object.keys(samples),
+  /** Page point (CSS pixels) of the middle of the n-th goods icon in the topmost dialog, if there is one. */
+  iconPoint(n = 0): { x: number; y: number } | null {
+    const top = stage.dialogs.topDialog;
+    const icons: Icon[] = [];
+    const visit = (node: { children: readonly unknown[] }): void => {
+      for (const child of node.children) {
+        if (child instanceof Icon) icons.push(child);
+        else if (child && typeof child === 'object' && 'children' in child) visit(child as typeof node);
+      }
+    };
+    if (top) visit(top);
+    const icon = icons[n];
+    if (!icon) return null;
+    const p = icon.toGlobal({ x: icon.width / 2, y: icon.height / 2 });
+    return { x: p.x, y: p.y };
+  },
+  /** Page point of a stage point (for taps beside a dialog). */
+  stagePoint(x: number, y: number): { x: number; y: number } {
+    const p = stage.root.toGlobal({ x, y });
+    return { x: p.x, y: p.y };
+  },
 };
 (window as unknown as { demo: typeof demo }).demo = demo;

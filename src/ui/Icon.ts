@@ -29,6 +29,13 @@ export class Icon extends IconUI {
   count: number | undefined = undefined;
   private points: Image[] = [];
 
+  /** Builds an empty icon that takes taps over its whole square (screens bind them to the goods tips). */
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.hitRect = true;
+  }
+
   /** Shows an item; an absent id empties the icon, an unknown one leaves it as it was. */
   setItem(id?: number | null, count?: number): void {
     if (!id || id <= 0) {

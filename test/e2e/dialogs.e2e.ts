@@ -17,6 +17,23 @@ interface DemoHandle {
   ready: Promise<boolean>;
   show(name: string): boolean;
   open(): string[];
+  iconPoint(n?: number): { x: number; y: number } | null;
+  stagePoint(x: number, y: number): { x: number; y: number };
+}
+
+/** Calls one method of the page's demo handle with JSON arguments. */
+function call<K extends 'show' | 'open' | 'iconPoint' | 'stagePoint'>(
+  opened: OpenPage,
+  method: K,
+  ...args: Parameters<DemoHandle[K]>
+): Promise<ReturnType<DemoHandle[K]>> {
+  return opened.page.evaluate(
+    ([m, a]) => {
+      const d = (window as unknown as { demo: Record<string, (...x: unknown[]) => unknown> }).demo;
+      return d[m as string]?.(...(a as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<ReturnType<DemoHandle[K]>>;
 }
 
 /** Opens the developer page in a phone-sized view and waits until it has loaded its data. */
@@ -46,6 +63,29 @@ async function shoot(opened: OpenPage, name: string, file: string): Promise<stri
 }
 
 describe('shared dialogs in the browser', () => {
+  it('taps through: an icon opens its tips, a tap beside an alert does nothing', async () => {
+    const opened = await openDemo('en');
+    const { page } = opened;
+    await call(opened, 'show', 'reward');
+    await page.waitForTimeout(500);
+    const point = await call(opened, 'iconPoint', 0);
+    expect(point).not.toBeNull();
+    if (point) await page.mouse.click(point.x, point.y);
+    await page.waitForTimeout(400);
+    expect(await call(opened, 'open')).toEqual(['RewardDlg', 'TipsItemDlg']);
+    await screenshot(page, 'dialogs-en-icon-tap');
+
+    await call(opened, 'show', 'close');
+    await call(opened, 'show', 'alert');
+    await page.waitForTimeout(400);
+    const beside = await call(opened, 'stagePoint', 320, 100);
+    await page.mouse.click(beside.x, beside.y);
+    await page.waitForTimeout(200);
+    expect(await call(opened, 'open')).toEqual(['AlertDlg']);
+    expect(opened.errors).toEqual([]);
+    await opened.context.close();
+  });
+
   it.each(['zh', 'en'] as const)('opens each dialog and the toasts (%s)', async (lang) => {
     const opened = await openDemo(lang);
     const expected: [string, string[]][] = [
