@@ -94,6 +94,7 @@ export class HttpCallbackMgr {
   private login: ReloginPort | null = null;
   private credentials: SdkCredentials = () => undefined;
   private expiredAlertOpen = false;
+  private expiredAlertSerial = 0;
   private reconnecting: Promise<void> | null = null;
 
   /** The login service that the reconnection uses. */
@@ -140,14 +141,15 @@ export class HttpCallbackMgr {
 
   /**
    * Shows a failed reply once and returns a promise rejected with the text shown: an alert that reconnects
-   * for 10001, an alert that reloads for 10048, a tip for every other code.
+   * for 10001, an alert that reloads for 10048, a tip for every other code. `sentSerial` is `expirySerial`
+   * as it was when the request left, so replies that expire together share one alert.
    */
-  onHttpError(reply: Pick<HttpReply, 'code'>): Promise<never> {
+  onHttpError(reply: Pick<HttpReply, 'code'>, sentSerial = -1): Promise<never> {
     const tips = TipsMgr.Singleton;
     const lang = LangMgr.Singleton;
     if (reply.code === 10001) {
       const text = lang.text('ERROR_CODE_10001');
-      this.openExpiredAlert(text);
+      this.openExpiredAlert(text, sentSerial);
       return Promise.reject(text);
     }
     if (reply.code === 10048) {
@@ -230,9 +232,20 @@ export class HttpCallbackMgr {
     tips.onTips(lang.text('RECONNECT_OK'));
   }
 
-  /** One expiry alert at a time, and none while a reconnection runs. */
-  private openExpiredAlert(text: string): void {
-    if (this.expiredAlertOpen || this.reconnecting) return;
+  /** Stamp of the expiry alerts opened so far; a request notes it when it leaves (see `onHttpError`). */
+  get expirySerial(): number {
+    return this.expiredAlertSerial;
+  }
+
+  /**
+   * One expiry alert for requests that expire together, none while a reconnection runs. An alert that was
+   * already up when the request left (`sentSerial` equal to the stamp) may have been closed by another
+   * dialog without its button, so a new one opens; requests without a stamp count as concurrent.
+   */
+  private openExpiredAlert(text: string, sentSerial: number): void {
+    if (this.reconnecting) return;
+    if (this.expiredAlertOpen && sentSerial < this.expiredAlertSerial) return;
+    this.expiredAlertSerial += 1;
     this.expiredAlertOpen = true;
     TipsMgr.Singleton.onAlert(text, () => {
       this.expiredAlertOpen = false;

@@ -37,6 +37,8 @@ export class HttpSender {
   private transport: SenderTransport = http;
   private timeoutMs = REQUEST_TIMEOUT_MS;
   private reloginOpen = false;
+  /** How many re-login confirmations have opened. */
+  private reloginSerial = 0;
 
   /** Replaces the transport or the time-out (start-up wiring and tests). */
   configure(options: HttpSenderOptions): void {
@@ -74,10 +76,11 @@ export class HttpSender {
   }
 
   private async exchange(request: HttpRequest, url: string): Promise<string> {
+    const serialAtSend = this.reloginSerial;
     const response = await this.carry(request);
     if (response.status === 200 || response.status === 204) return response.text;
     if (response.status === 0) {
-      this.openRelogin();
+      this.openRelogin(serialAtSend);
       throw NO_STATUS_FAILURE;
     }
     throw `[${response.status}]${response.statusText ?? ''}:${url}`;
@@ -102,9 +105,13 @@ export class HttpSender {
     });
   }
 
-  /** One confirmation at a time, however many requests fail together. */
-  private openRelogin(): void {
-    if (this.reloginOpen) return;
+  /**
+   * One confirmation for requests that fail together: a confirmation that opened after this request left
+   * covers it. One that was already up when it left may have been closed by another dialog, so a new one opens.
+   */
+  private openRelogin(serialAtSend: number): void {
+    if (this.reloginOpen && serialAtSend < this.reloginSerial) return;
+    this.reloginSerial += 1;
     this.reloginOpen = true;
     TipsMgr.Singleton.onCommit(
       RELOGIN_CONFIRM,

@@ -165,6 +165,14 @@ describe('failures', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('a request that leaves while the confirmation is up asks again when it fails (that one may be gone)', async () => {
+    faulty().on('/game/relive', { kind: 'status0' });
+    const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
+    await sendGame('/game/relive', {}, 'post').catch(() => undefined);
+    await sendGame('/game/relive', {}, 'post').catch(() => undefined);
+    expect(commit).toHaveBeenCalledTimes(2);
+  });
+
   it('an HTTP error status rejects with status, status text and address, and asks nothing', async () => {
     faulty().on('/game/relive', { kind: 'http', status: 500, statusText: 'Internal Server Error' });
     const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);

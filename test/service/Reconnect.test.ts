@@ -159,6 +159,14 @@ describe('reconnection', () => {
     expect(tips).toEqual(['重连成功']);
   });
 
+  it('an expiry alert closed without its button does not silence the next expiry', async () => {
+    await players.customLogin('xia');
+    rig.server.expireSessions();
+    await players.recordGuideId([1]).catch(() => undefined);
+    await players.recordGuideId([2]).catch(() => undefined);
+    expect(alerts).toHaveLength(2);
+  });
+
   it('after an SDK login it sends the stored credentials, not fresh ones from the SDK', async () => {
     LaunchConfig.Singleton.sdkId = 203;
     const host = installNativeHost(scope, { uid: 'hw9' });
