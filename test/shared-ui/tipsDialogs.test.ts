@@ -99,6 +99,7 @@ describe('equipment tips', () => {
     const items = view.panel.content.children.filter((c): c is EquipPropItem => c instanceof EquipPropItem);
     expect(items.map((i) => i.lockImg.visible)).toEqual([false, false, false, true]);
     expect(items.map((i) => i.markerImg.visible)).toEqual([true, true, true, false]);
+    expect(items.map((i) => i.frameImg.gray)).toEqual([false, false, false, true]);
     expect(view.titleLabel.text).toBe('品质属性(3/4)');
     for (let i = 1; i < items.length; i++) expect(items[i].y).toBe(items[i - 1].y + items[i - 1].height + 5);
     const last = items[items.length - 1];

@@ -25,6 +25,8 @@ export class EquipPropItem extends EquipPropItemUI {
     this.htmlDiv.height = textHeight;
     this.lockImg.visible = locked;
     this.markerImg.visible = !locked;
+    // a line not yet reached is drawn in grey so it reads as locked at a glance
+    this.frameImg.gray = locked;
     const height = Math.max(MIN_HEIGHT, TEXT_PAD + textHeight);
     this.height = height;
     this.frameImg.height = height;
