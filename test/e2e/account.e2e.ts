@@ -1,8 +1,10 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accountPeers } from '../../devserver/account';
+import { accountPeers, type NativeHostConfig } from '../../devserver/account';
 import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
 
 const account = accountPeers();
+const { gateway, captcha } = account;
 let rig: BrowserRig;
 
 beforeAll(async () => {
@@ -10,35 +12,318 @@ beforeAll(async () => {
 });
 afterAll(async () => rig?.close());
 
-/** Opens the account pages at a route with the local native host in front of them. */
-async function openAccount(route: string, delayMs = 0) {
+interface NativeMessage {
+  method: string;
+  param?: Record<string, unknown> | number;
+  callback: string;
+}
+
+/** Opens the account pages at a route with the local native host in front of them (a fresh web view). */
+async function openAccount(route: string, config: NativeHostConfig = {}) {
   const opened = await openPage(rig.browser, 'about:blank', { width: 375, height: 720 });
-  await opened.page.addInitScript(account.nativeScript({ delayMs }));
+  await opened.page.addInitScript(account.nativeScript(config));
   await opened.page.goto(`${rig.server.url}account/#${route}`);
   return opened;
 }
 
+/** Opens the pages again in the same web view: a new run over the stored state. */
+async function reopen(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`${rig.server.url}account/#${route}`);
+}
+
+function messages(page: Page): Promise<NativeMessage[]> {
+  return page.evaluate(
+    () => (window as unknown as { __accountNative: { messages: NativeMessage[] } }).__accountNative.messages,
+  );
+}
+
+function methods(list: NativeMessage[]): string[] {
+  return list.map((m) => (m.method === 'sdkMaidian' ? `sdkMaidian:${String(m.param)}` : m.method));
+}
+
+/** Types into a form field with the on-screen keyboard, switching its layout as needed, then closes it. */
+async function type(page: Page, field: string, text: string): Promise<void> {
+  await page.click(`input[name=${field}]`);
+  await page.waitForSelector('.kb-keys .hg-button');
+  for (const c of text) {
+    for (let tries = 0; tries < 4; tries++) {
+      const key = page.locator(`.kb-keys [data-skbtn="${c}"]`);
+      if (await key.count()) {
+        await key.first().click();
+        break;
+      }
+      const has = async (k: string) => (await page.locator(`.kb-keys [data-skbtn="${k}"]`).count()) > 0;
+      const sw = (await has('{abc}')) ? '{abc}' : /\d/.test(c) ? '{numbers}' : '{shift}';
+      await page.locator(`.kb-keys [data-skbtn="${sw}"]`).first().click();
+    }
+  }
+  await page.mouse.click(8, 8);
+  await page.waitForSelector('.kb-mask', { state: 'hidden' });
+  expect(await page.inputValue(`input[name=${field}]`)).toBe(text);
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().click();
+}
+
+async function route(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.slice(1));
+}
+
+async function signInByPhone(page: Page, phone: string, password: string): Promise<void> {
+  await type(page, 'username', phone);
+  await type(page, 'password', password);
+  if (!(await checked(page))) await page.click('.agreement .tick');
+  await tap(page, '登录');
+}
+
+/** The agreement box is ticked (its ticked picture draws a second stroke). */
+async function checked(page: Page): Promise<boolean> {
+  return (await page.locator('.agreement .tick svg path').count()) > 1;
+}
+
 describe('account pages start-up', () => {
   it('asks for the launch record at start-up and signs the first request with it, even one sent before the answer', async () => {
-    const { page, context } = await openAccount('/login', 600);
-    await page.waitForFunction(() => document.querySelector('[data-page]') !== null);
-    const before = account.gateway.requests.length;
-    // A request sent at once waits for this run's launch record (the answer comes 600 ms late).
+    const { page, context } = await openAccount('/login', { delayMs: 600 });
+    await page.waitForSelector('[data-page=Login]');
+    const before = gateway.requests.length;
     // Given as text: the test runner would rewrite a dynamic import inside a function.
     await page.evaluate(`import('/account/src/store/actions.ts').then((m) =>
       m.useRegisterStore().getCode({ phone: '13800138000', type: 1 }))`);
-    const messages = await page.evaluate(
-      () => (window as unknown as { __accountNative: { messages: { method: string }[] } }).__accountNative.messages,
-    );
-    expect(messages[0]).toEqual({ method: 'getHeader', param: {}, callback: 'getHeader' });
-    const sent = account.gateway.requests.slice(before);
+    expect((await messages(page))[0]).toEqual({ method: 'getHeader', param: {}, callback: 'getHeader' });
+    const sent = gateway.requests.slice(before);
     expect(sent).toHaveLength(1);
-    const fields = Object.fromEntries(sent[0].fields);
     expect(sent[0].signOk).toBe(true);
-    expect(fields).toMatchObject({ channelId: '1001', packageName: 'com.local.snake', phone: '+8613800138000' });
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({
+      channelId: '1001',
+      packageName: 'com.local.snake',
+      phone: '+8613800138000',
+    });
     expect(sent[0].headers.clientid).toBe(account.settings.clientId);
     expect(await page.evaluate(() => localStorage.getItem('stort'))).not.toContain(account.settings.appKey);
-    await screenshot(page, 'account-startup');
     await context.close();
   });
 });
+
+describe('sign-in journeys', () => {
+  it('keeps the sign-in and registration forms alive, re-creates the others, and leaving for the start page closes', async () => {
+    const { page, context } = await openAccount('/login');
+    await type(page, 'username', '13800000001');
+    await tap(page, '注册');
+    await page.waitForSelector('[data-page=Register]');
+    await type(page, 'username', '13900000002');
+    await page.click('[data-page=Register] .page-back');
+    await page.waitForSelector('[data-page=Login]');
+    expect(await page.inputValue('[data-page=Login] input[name=username]')).toBe('13800000001');
+    await tap(page, '注册');
+    expect(await page.inputValue('[data-page=Register] input[name=username]')).toBe('13900000002');
+    await page.click('[data-page=Register] .page-back');
+    await tap(page, '忘记密码');
+    await type(page, 'username', '13700000003');
+    await page.click('[data-page=Forget] .page-back');
+    await tap(page, '忘记密码');
+    expect(await page.inputValue('[data-page=Forget] input[name=username]')).toBe('');
+    await page.click('[data-page=Forget] .page-back');
+    await screenshot(page, 'account-login-form');
+    expect(methods(await messages(page))).not.toContain('closeWebView');
+    await page.evaluate(() => (location.hash = '#/'));
+    await page.waitForFunction(() =>
+      (window as unknown as { __accountNative: { messages: { method: string }[] } }).__accountNative.messages.some(
+        (m) => m.method === 'closeWebView',
+      ),
+    );
+    const close = (await messages(page)).find((m) => m.method === 'closeWebView');
+    expect(close).toEqual({ method: 'closeWebView', callback: 'closeWebView' });
+    await context.close();
+  });
+
+  it('registers with the SMS code and reports loginSuccess with the filtered password; a forced account goes to real-name first', async () => {
+    for (const [phone, forced] of [
+      ['13700000011', false],
+      ['13700000012', true],
+    ] as const) {
+      gateway.newAccountFlags = forced ? { isForceAuthentication: 1 } : {};
+      const { page, context } = await openAccount('/register');
+      await type(page, 'username', phone);
+      await tap(page, '获取验证码');
+      await page.getByText('重新获取(', { exact: false }).waitFor();
+      await expect.poll(() => gateway.smsCode(phone, 1)).toBeDefined();
+      await type(page, 'code', gateway.smsCode(phone, 1) ?? '');
+      await type(page, 'password', 'abc_123');
+      await page.click('.agreement .tick');
+      if (!forced) await screenshot(page, 'account-register');
+      await tap(page, '确认');
+      if (forced) {
+        await page.waitForFunction(() => location.hash === '#/auth');
+        expect(methods(await messages(page))).not.toContain('loginSuccess');
+      } else {
+        await expect.poll(async () => methods(await messages(page))).toContain('loginSuccess');
+        const list = await messages(page);
+        const success = list.find((m) => m.method === 'loginSuccess')?.param as Record<string, unknown>;
+        expect(success).toMatchObject({ loginName: '+86' + phone, phone: '+86' + phone, loginType: 1 });
+        expect(success.password).toBe(gateway.filterPassword('abc_123'));
+        expect(methods(list).indexOf('sdkMaidian:20')).toBeLessThan(methods(list).indexOf('loginSuccess'));
+        const stored = (await page.evaluate(() => localStorage.getItem('stort'))) ?? '';
+        expect(stored).toContain('+86' + phone);
+        expect(stored).not.toContain(gateway.filterPassword('abc_123'));
+      }
+      await context.close();
+    }
+    gateway.newAccountFlags = {};
+  });
+
+  it('an automatic guest sign-in of an account that owes real-name and phone binding stops at real-name', async () => {
+    gateway.newAccountFlags = { isForceAuthentication: 1, isForceBindPhone: 1 };
+    const name = 'guest_gate_01';
+    const { page, context } = await openAccount('/login?showForm=1', {
+      launch: { ...defaultLaunch(), guestLoginName: name },
+    });
+    await page.waitForFunction(() => location.hash === '#/auth');
+    gateway.newAccountFlags = {};
+    const list = methods(await messages(page));
+    expect(list).toContain('sdkMaidian:20');
+    expect(list).not.toContain('sdkMaidian:15');
+    expect(list).not.toContain('loginSuccess');
+    expect(gateway.account(name)?.userType).toBe(0);
+    await context.close();
+  });
+
+  it('the next run signs in by token from the start page; switching account leads to the sign-in form', async () => {
+    gateway.addAccount('13600000001', 'pw1234');
+    const { page, context } = await openAccount('/login');
+    await signInByPhone(page, '13600000001', 'pw1234');
+    await expect.poll(async () => methods(await messages(page))).toContain('loginSuccess');
+
+    await reopen(page, '/');
+    await page.getByText('...登录中', { exact: false }).waitFor();
+    await screenshot(page, 'account-switch');
+    const tokenLogins = () => gateway.requests.filter((r) => r.path === 'player/tokenLogin').length;
+    const before = tokenLogins();
+    await expect.poll(async () => methods(await messages(page)), { timeout: 5000 }).toContain('loginSuccess');
+    expect(tokenLogins()).toBe(before + 1);
+    expect(await route(page)).toBe('/switch');
+
+    await reopen(page, '/');
+    await tap(page, '切换账号');
+    await page.waitForSelector('[data-page=Login]');
+    expect(await route(page)).toBe('/login');
+    await page.waitForTimeout(2500);
+    expect(tokenLogins()).toBe(before + 1);
+    expect(methods(await messages(page))).toContain('sdkMaidian:15');
+    await context.close();
+  });
+
+  it('retrieves the password with an SMS code, then signs in with the new one', async () => {
+    gateway.addAccount('13500000001', 'old_pw1');
+    const { page, context } = await openAccount('/login');
+    await tap(page, '忘记密码');
+    await type(page, 'username', '13500000001');
+    await tap(page, '获得验证码');
+    await expect.poll(() => gateway.smsCode('13500000001', 2)).toBeDefined();
+    await type(page, 'code', gateway.smsCode('13500000001', 2) ?? '');
+    await type(page, 'password', 'new_pw2');
+    await tap(page, '确定');
+    await page.waitForSelector('[data-page=Login]');
+    await signInByPhone(page, '13500000001', 'new_pw2');
+    await expect.poll(async () => methods(await messages(page))).toContain('loginSuccess');
+    await context.close();
+  });
+});
+
+describe('captcha journeys', () => {
+  /** Drags the slider block so the piece lands `dx` pixels right of the gap, by mouse or by touch. */
+  async function dragSlider(page: Page, how: 'mouse' | 'touch', dx = 0): Promise<void> {
+    await page.waitForSelector('.verify-mask .back-img');
+    const gap = captcha.lastGapX ?? 0;
+    const block = await page.locator('.move-block').boundingBox();
+    const bar = await page.locator('.bar-area').boundingBox();
+    if (!block || !bar) throw new Error('slider not shown');
+    const startX = bar.x + 20;
+    const y = block.y + block.height / 2;
+    const offset = (gap * 300) / 310 + dx;
+    if (how === 'mouse') {
+      await page.mouse.move(startX, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(startX + (offset * i) / 8, y);
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+      return;
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: startX + (offset * i) / 8, y }],
+      });
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  it.each(['mouse', 'touch'] as const)(
+    'a sign-in answered with the captcha demand is replayed and settled after a %s drag',
+    async (how) => {
+      const phone = how === 'mouse' ? '13400000001' : '13400000002';
+      gateway.addAccount(phone, 'pw1234');
+      gateway.demandCaptcha('player/login', 1);
+      const { page, context } = await openAccount('/login');
+      await signInByPhone(page, phone, 'pw1234');
+      await page.waitForSelector('.verify-mask', { state: 'visible' });
+      if (how === 'mouse') {
+        await dragSlider(page, 'mouse', 40);
+        await page.getByText('验证失败').waitFor();
+        await page.waitForTimeout(1200);
+      }
+      await dragSlider(page, how);
+      await page.getByText('s验证成功', { exact: false }).waitFor();
+      if (how === 'mouse') await screenshot(page, 'account-captcha-passed');
+      await expect.poll(async () => methods(await messages(page)), { timeout: 5000 }).toContain('loginSuccess');
+      await page.waitForSelector('.verify-mask', { state: 'hidden' });
+      const logins = gateway.requests.filter(
+        (r) => r.path === 'player/login' && r.fields.some(([, v]) => v === '+86' + phone),
+      );
+      expect(logins).toHaveLength(2);
+      expect(logins[1].fields.find(([n]) => n === 'captchaVerification')).toBeDefined();
+      expect(methods(await messages(page))).not.toContain('loginFailed');
+      await context.close();
+    },
+  );
+
+  it('closing the captcha settles the sign-in as refused, and the next demand opens it again', async () => {
+    gateway.addAccount('13400000003', 'pw1234');
+    gateway.demandCaptcha('player/login', 2);
+    const { page, context } = await openAccount('/login');
+    await signInByPhone(page, '13400000003', 'pw1234');
+    await page.waitForSelector('.verify-mask .back-img');
+    await screenshot(page, 'account-captcha');
+    await page.click('.verify-close');
+    await page.waitForSelector('.verify-mask', { state: 'hidden' });
+    await expect.poll(async () => methods(await messages(page))).toContain('loginFailed');
+    await tap(page, '登录');
+    await page.waitForSelector('.verify-mask', { state: 'visible' });
+    await dragSlider(page, 'mouse');
+    await expect.poll(async () => methods(await messages(page)), { timeout: 5000 }).toContain('loginSuccess');
+    await context.close();
+  });
+});
+
+function defaultLaunch(): Record<string, unknown> {
+  return {
+    kivoChannelId: '1001',
+    kivoVersion: '1.0.9',
+    kivoPackageName: 'com.local.snake',
+    kivoDeviceId: 'local-device',
+    kivoDeviceUUID: 'local-uuid-0001',
+    kivoSystem: 'android',
+    kivoSdkVersion: '2.3.0',
+    clientId: account.settings.clientId,
+    appKey: account.settings.appKey,
+    guestLoginName: 'guest_local_0001',
+    guestLoginPassword: 'guest-local-pw',
+    guestLoginType: '0',
+    isShowGuest: true,
+    loginWithoutAccount: true,
+    isShowThirdLogin: true,
+  };
+}

@@ -62,7 +62,8 @@ export class KeybordWidget {
       s.value = after.value;
       s.focusIndex = after.focusIndex;
       s.layout = after.layout;
-      s.visible = after.visible;
+      // Only the enter key closes; a close that came meanwhile (a tap outside) must not be undone.
+      if (!after.visible) s.visible = false;
     });
     this.queue = this.queue.catch((err: unknown) => console.error(err));
     return this.queue;
