@@ -1,4 +1,6 @@
 import { Container, Point, Rectangle } from 'pixi.js';
+import { timer } from './Timer';
+import { tweens } from './Tween';
 
 /** Marks the root container of a stage; nodes under it are "on the stage". */
 export const STAGE_ROOT = Symbol('stageRoot');
@@ -319,11 +321,13 @@ export class Node extends Container {
     return { x: p.x, y: p.y };
   }
 
-  /** Removes the node from its parent (disabling it) and frees it. */
+  /** Removes the node from its parent (disabling it) and frees it; its timers and tweens stop with it. */
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyedNode) return;
     this.removeFromParent();
     this.destroyedNode = true;
+    timer.clearAll(this);
+    tweens.clearAll(this);
     super.destroy(options ?? { children: true });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
-import { Node, Stage } from '../../src/engine';
+import { clock, Node, Stage, timer, tweens } from '../../src/engine';
 
 /** A node that writes its life-cycle calls into a shared log. */
 class Logged extends Node {
@@ -59,6 +59,20 @@ describe('node life cycle', () => {
     a.destroy();
     expect(log).toEqual(['-d', '-a']);
     stage.scenes.addChild(new Container()); // plain containers are fine next to nodes
+  });
+});
+
+describe('node ownership', () => {
+  it('a destroyed node takes its timers and tweens with it', () => {
+    const n = new Node();
+    let runs = 0;
+    timer.loop(10, n, () => runs++);
+    tweens.to(n, { alpha: 0 }, 100);
+    clock.advance(10);
+    n.destroy();
+    clock.advance(100);
+    expect(runs).toBe(1);
+    expect(tweens.has(n)).toBe(false);
   });
 });
 
