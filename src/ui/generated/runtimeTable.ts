@@ -3,6 +3,7 @@ import type { ScreenClass } from '../../engine/layout/ClassRegistry';
 import { Image } from '../../engine/Image';
 import { TipsEquipDlg } from '../../scene/common/TipsEquipDlg';
 import { TipsItemDlg } from '../../scene/common/TipsItemDlg';
+import { EnergyDlg } from '../../scene/energy/EnergyDlg';
 import { InitScene } from '../../scene/init/InitScene';
 import { Icon } from '../Icon';
 import { BagDlgUI } from './bag/BagDlgUI';
@@ -12,7 +13,6 @@ import { BattlePassMItemUI } from './battlePass/BattlePassMItemUI';
 import { BattlePassSItemUI } from './battlePass/BattlePassSItemUI';
 import { RewardDlgUI } from './common/RewardDlgUI';
 import { TipsSnakeDlgUI } from './common/TipsSnakeDlgUI';
-import { EnergyDlgUI } from './energy/EnergyDlgUI';
 import { EquipDetailDlgUI } from './equip/EquipDetailDlgUI';
 import { EquipIconUI } from './equip/EquipIconUI';
 import { EquipViewUI } from './equip/EquipViewUI';
@@ -74,7 +74,7 @@ export const RUNTIME_CLASSES = {
   'scene/common/TipsEquipDlg': TipsEquipDlg,
   'scene/common/TipsItemDlg': TipsItemDlg,
   'scene/common/TipsSnakeDlg': TipsSnakeDlgUI,
-  'scene/energy/EnergyDlg': EnergyDlgUI,
+  'scene/energy/EnergyDlg': EnergyDlg,
   'scene/equip/EquipDetailDlg': EquipDetailDlgUI,
   'scene/equip/EquipIcon': EquipIconUI,
   'scene/equip/EquipView': EquipViewUI,

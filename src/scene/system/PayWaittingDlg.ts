@@ -1,0 +1,126 @@
+import type { CloseReason } from '../../engine/Dialog';
+import { clock } from '../../engine/Clock';
+import { timer } from '../../engine/Timer';
+import type { MarketMeta } from '../../config/meta/MarketMeta';
+import { LangMgr } from '../../text/LangMgr';
+import { PayWaittingDlgUI } from '../../ui/generated/system/PayWaittingDlgUI';
+
+/** An order poll's answer as the wait reads it. */
+export interface OrderPoll {
+  finished?: boolean;
+}
+
+/** What the wait needs from the recharge service: the order poll and the end of the wait. */
+export interface PayWaitOwner<T extends OrderPoll = OrderPoll> {
+  getOrderInfo(orderId: string): Promise<T>;
+  payWaittingOff(result: T | null, error?: unknown): void;
+}
+
+/** Delay of the first poll after opening, ms. */
+const FIRST_POLL_MS = 300;
+/** Turn of the loading icon, degrees per second (anticlockwise). */
+const TURN_PER_SECOND = 180;
+/** Unfinished polls allowed; beyond this the wait gives up. */
+const MAX_SYNC_TIMES = 5;
+/** Polls allowed before a failing one ends the wait. */
+const MAX_POLLS = 5;
+
+/** The modal wait after a payment: polls the order with growing delays until it is credited. */
+export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaittingDlgUI {
+  /** The product being bought. */
+  marketMeta: MarketMeta | null = null;
+  /** The order being waited for. */
+  orderId = '';
+  /** Seconds since the wait opened. */
+  elapse = 0;
+  /** Unfinished polls, counted twice per scheduled retry. */
+  syncTimes = 0;
+  /** Delay before the next poll, ms. */
+  syncDelay = 1000;
+  /** Polls sent in this wait. */
+  getOrderInfoTimes = 0;
+
+  // Each wait gets its own number, so a poll answering after its wait ended changes nothing.
+  private waitId = 0;
+
+  /** Builds the kept dialog for a recharge service. */
+  constructor(private readonly owner: PayWaitOwner<T>) {
+    super();
+    this.isModal = true;
+    this.destroyOnClose = false;
+  }
+
+  /** Starts a new wait for an order: counters back to their start. */
+  updateInfo(marketMeta: MarketMeta, orderId: string): void {
+    this.marketMeta = marketMeta;
+    this.orderId = orderId;
+    this.elapse = 0;
+    this.syncTimes = 0;
+    this.syncDelay = 1000;
+    this.getOrderInfoTimes = 0;
+    this.waitId++;
+    if (this.isOpened) this.startPolling();
+  }
+
+  /** Starts the spinner and the first poll when shown. */
+  override onEnable(): void {
+    timer.frameLoop(1, this, this.onFrame);
+    this.startPolling();
+  }
+
+  /** Every timer of the dialog stops when it leaves. */
+  override onDisable(): void {
+    timer.clearAll(this);
+    this.waitId++;
+  }
+
+  /** Only the end of the wait closes it. */
+  override canClose(reason: CloseReason): boolean {
+    return reason !== 'side' && reason !== 'close';
+  }
+
+  private startPolling(): void {
+    timer.clear(this, this.poll);
+    this.getOrderInfoTimes = 0;
+    timer.once(FIRST_POLL_MS, this, this.poll);
+  }
+
+  private onFrame(): void {
+    const seconds = clock.deltaMS / 1000;
+    this.elapse += seconds;
+    this.loadingImg.angle -= TURN_PER_SECOND * seconds;
+  }
+
+  private poll(): void {
+    const waitId = this.waitId;
+    this.getOrderInfoTimes++;
+    this.owner.getOrderInfo(this.orderId).then(
+      (info) => {
+        if (waitId === this.waitId) this.onReply(info);
+      },
+      (reason: unknown) => {
+        if (waitId === this.waitId) this.onFailed(reason);
+      },
+    );
+  }
+
+  private onReply(info: T): void {
+    if (info.finished) {
+      this.owner.payWaittingOff(info);
+      return;
+    }
+    this.syncTimes++;
+    if (this.syncTimes > MAX_SYNC_TIMES) {
+      this.owner.payWaittingOff(null, LangMgr.Singleton.text('PAY_SYNC_FAIL'));
+      return;
+    }
+    timer.once(this.syncDelay, this, this.poll);
+    this.syncTimes++;
+    this.syncDelay += 2000;
+  }
+
+  private onFailed(reason: unknown): void {
+    if (this.getOrderInfoTimes > MAX_POLLS) this.owner.payWaittingOff(null, reason);
+    else this.poll();
+  }
+}
