@@ -1,3 +1,7 @@
+import { EquipSkillEffectType } from '../config/enum/EquipSkillEffectType';
+import { PropId } from '../config/enum/PropId';
+import { SkillEffectType } from '../config/enum/SkillEffectType';
+import { WeaponEffectType } from '../config/enum/WeaponEffectType';
 import { defaultFont } from '../engine/Label';
 import type { HAlign, VAlign } from '../engine/layout/LayoutNode';
 import type { RichText } from '../engine/richtext/RichText';
@@ -38,78 +42,73 @@ const VALUE = ['value'];
 const RATE = ['rate'];
 const COUNT = ['count'];
 
-/** Weapon effect kind → placeholders filled; 0 (plain body) gives the empty text. */
+/** Weapon effect kind → placeholders filled; a plain body has no text. */
 const WEAPON_FIELDS: Readonly<Record<number, readonly string[]>> = {
-  1: COUNT, // SHOTGUN
-  2: PERCENT, // LASER
-  5: COUNT, // MINE
+  [WeaponEffectType.SHOTGUN]: COUNT,
+  [WeaponEffectType.LASER]: PERCENT,
+  [WeaponEffectType.MINE]: COUNT,
 };
 
 /** In-battle skill effect kind → placeholders filled. */
 const SKILL_FIELDS: Readonly<Record<number, readonly string[]>> = {
-  1: PERCENT, // HP_UP
-  2: PERCENT, // DAMAGE_UP
-  3: VALUE, // HP_RECOVER
-  4: PERCENT, // CRIT_CHANCE
-  5: PERCENT, // CRIT_DAMAGE
-  6: VALUE, // LUCK
-  7: PERCENT, // ATTACK_SPEED
-  8: PERCENT, // SPEED
-  9: PERCENT, // HP_RECOVER_SET
-  10: PERCENT, // HP_LOCK
-  11: RATE, // MATERIALS_DOUBLE
-  12: PERCENTS, // ATTACK_SPEED_BODY_1
-  13: PERCENT, // ATTACK_SPEED_BODY_2
-  14: PERCENTS, // DAMAGE_GLASS
-  15: VALUE, // SHOP_REFRESH_FREE
-  16: RATE, // CRIT_KILL
-  17: PERCENTS, // CRIT_CHANGE_HP
-  18: PERCENTS, // DAMAGE_GROW
-  19: PERCENT, // HP_ARMOR
-  20: PERCENTS, // EXP_DAMAGE
-  22: PERCENT, // DAMAGE_BODY
-  23: PERCENTS, // DAMAGE_HP
-  25: PERCENT, // DAMAGE_FULL_HP
-  26: PERCENT, // PICKUP_RANGE
+  [SkillEffectType.HP_UP]: PERCENT,
+  [SkillEffectType.DAMAGE_UP]: PERCENT,
+  [SkillEffectType.HP_RECOVER]: VALUE,
+  [SkillEffectType.CRIT_CHANCE]: PERCENT,
+  [SkillEffectType.CRIT_DAMAGE]: PERCENT,
+  [SkillEffectType.LUCK]: VALUE,
+  [SkillEffectType.ATTACK_SPEED]: PERCENT,
+  [SkillEffectType.SPEED]: PERCENT,
+  [SkillEffectType.HP_RECOVER_SET]: PERCENT,
+  [SkillEffectType.HP_LOCK]: PERCENT,
+  [SkillEffectType.MATERIALS_DOUBLE]: RATE,
+  [SkillEffectType.ATTACK_SPEED_BODY_1]: PERCENTS,
+  [SkillEffectType.ATTACK_SPEED_BODY_2]: PERCENT,
+  [SkillEffectType.DAMAGE_GLASS]: PERCENTS,
+  [SkillEffectType.SHOP_REFRESH_FREE]: VALUE,
+  [SkillEffectType.CRIT_KILL]: RATE,
+  [SkillEffectType.CRIT_CHANGE_HP]: PERCENTS,
+  [SkillEffectType.DAMAGE_GROW]: PERCENTS,
+  [SkillEffectType.HP_ARMOR]: PERCENT,
+  [SkillEffectType.EXP_DAMAGE]: PERCENTS,
+  [SkillEffectType.DAMAGE_BODY]: PERCENT,
+  [SkillEffectType.DAMAGE_HP]: PERCENTS,
+  [SkillEffectType.DAMAGE_FULL_HP]: PERCENT,
+  [SkillEffectType.PICKUP_RANGE]: PERCENT,
 };
 
 /** Equipment skill effect kind → placeholders filled. */
 const EQUIP_SKILL_FIELDS: Readonly<Record<number, readonly string[]>> = {
-  1: PERCENT, // DAMAGE
-  2: PERCENTS, // LOW_HP_DAMAGE
-  3: PERCENTS, // HIGH_HP_DAMAGE
-  4: ['count', 'percent'], // SKILL_ATTACK
-  5: PERCENT, // MONSTER_DAMAGE
-  6: PERCENT, // ELITE_DAMAGE
-  7: PERCENT, // BOSS_DAMAGE
-  8: PERCENT, // MAX_HP
-  9: PERCENT, // MONSTER_ARMOR
-  10: PERCENT, // ELITE_ARMOR
-  11: PERCENT, // BOSS_ARMOR
-  12: ['count', 'percent'], // KILL_HEAL
-  13: PERCENT, // ROUND_HEAL
-  14: PERCENTS, // LOW_HP_ARMOR
-  15: PERCENT, // ROUND_MATERIALS
-  16: ['duration'], // REVIVE_INVINCIBLE
-  17: PERCENT, // DODGE
-  18: PERCENTS, // DAMAGE_RATIO
-  19: PERCENT, // SECKILL
-  20: PERCENT, // CRIT_CHANCE
-  21: PERCENT, // CRIT_DAMAGE
-  22: PERCENT, // FULL_HP_DAMAGE
-  23: PERCENTS, // HIGH_HP_DAMAGE_2
-  24: PERCENT, // EXTRA_REVIVE
-  25: COUNT, // EXTRA_BODY
-  26: RATE, // MATERIALS_DOUBLE
-  27: ['count', 'percent'], // KILL_DAMAGE
-  28: PERCENT, // PICKUP_RANGE
-  29: PERCENT, // SHIELD_DAMAGE
+  [EquipSkillEffectType.DAMAGE]: PERCENT,
+  [EquipSkillEffectType.LOW_HP_DAMAGE]: PERCENTS,
+  [EquipSkillEffectType.HIGH_HP_DAMAGE]: PERCENTS,
+  [EquipSkillEffectType.SKILL_ATTACK]: ['count', 'percent'],
+  [EquipSkillEffectType.MONSTER_DAMAGE]: PERCENT,
+  [EquipSkillEffectType.ELITE_DAMAGE]: PERCENT,
+  [EquipSkillEffectType.BOSS_DAMAGE]: PERCENT,
+  [EquipSkillEffectType.MAX_HP]: PERCENT,
+  [EquipSkillEffectType.MONSTER_ARMOR]: PERCENT,
+  [EquipSkillEffectType.ELITE_ARMOR]: PERCENT,
+  [EquipSkillEffectType.BOSS_ARMOR]: PERCENT,
+  [EquipSkillEffectType.KILL_HEAL]: ['count', 'percent'],
+  [EquipSkillEffectType.ROUND_HEAL]: PERCENT,
+  [EquipSkillEffectType.LOW_HP_ARMOR]: PERCENTS,
+  [EquipSkillEffectType.ROUND_MATERIALS]: PERCENT,
+  [EquipSkillEffectType.REVIVE_INVINCIBLE]: ['duration'],
+  [EquipSkillEffectType.DODGE]: PERCENT,
+  [EquipSkillEffectType.DAMAGE_RATIO]: PERCENTS,
+  [EquipSkillEffectType.SECKILL]: PERCENT,
+  [EquipSkillEffectType.CRIT_CHANCE]: PERCENT,
+  [EquipSkillEffectType.CRIT_DAMAGE]: PERCENT,
+  [EquipSkillEffectType.FULL_HP_DAMAGE]: PERCENT,
+  [EquipSkillEffectType.HIGH_HP_DAMAGE_2]: PERCENTS,
+  [EquipSkillEffectType.EXTRA_REVIVE]: PERCENT,
+  [EquipSkillEffectType.EXTRA_BODY]: COUNT,
+  [EquipSkillEffectType.MATERIALS_DOUBLE]: RATE,
+  [EquipSkillEffectType.KILL_DAMAGE]: ['count', 'percent'],
+  [EquipSkillEffectType.PICKUP_RANGE]: PERCENT,
+  [EquipSkillEffectType.SHIELD_DAMAGE]: PERCENT,
 };
-
-/** The skill effect whose heal grows with the snake's heal property. */
-const SKILL_HP_RECOVER = 3;
-/** Property id of the flat bonus added to every instant heal. */
-const PROP_CONSUMABLE_HEAL = 7;
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -184,23 +183,23 @@ export class HtmlHelper {
 
   /** The weapon's effect text with its values filled in. */
   static getWeaponEffectDesc(weapon: EffectRecord): string {
-    if (weapon.effectType === 0) return '';
+    if (weapon.effectType === WeaponEffectType.NORMAL) return '';
     return HtmlHelper.fillDesc(weapon.getEffectDesc(), WEAPON_FIELDS[weapon.effectType] ?? [], weapon.effectValue);
   }
 
   /** The in-battle skill's effect text; with the snake given, the instant heal includes its heal bonus. */
   static getSkillEffectDesc(skill: EffectRecord, snake?: SnakeHealSource | null): string {
-    if (skill.effectType === 0) return '';
+    if (skill.effectType === SkillEffectType.INVALID) return '';
     let values = skill.effectValue;
-    if (snake && skill.effectType === SKILL_HP_RECOVER && typeof values.value === 'number') {
-      values = { ...values, value: values.value + snake.getPropGame(PROP_CONSUMABLE_HEAL) };
+    if (snake && skill.effectType === SkillEffectType.HP_RECOVER && typeof values.value === 'number') {
+      values = { ...values, value: values.value + snake.getPropGame(PropId.CONSUMABLE_HEAL) };
     }
     return HtmlHelper.fillDesc(skill.getEffectDesc(), SKILL_FIELDS[skill.effectType] ?? [], values);
   }
 
   /** The equipment skill's effect text with its values filled in. */
   static getEquipSkillEffectDesc(skill: EffectRecord): string {
-    if (skill.effectType === 0) return '';
+    if (skill.effectType === EquipSkillEffectType.INVALID) return '';
     return HtmlHelper.fillDesc(skill.getEffectDesc(), EQUIP_SKILL_FIELDS[skill.effectType] ?? [], skill.effectValue);
   }
 }
