@@ -4,6 +4,7 @@ import { Application } from './app/Application';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
 import { StageConfig } from './app/StageConfig';
+import './sdk/ChannelSdk';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {
