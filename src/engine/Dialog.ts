@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import type { PopupEffect } from './DialogManager';
 import { NodeEvent } from './NodeEvent';
 import { View } from './View';
 
@@ -25,6 +26,8 @@ export class Dialog extends View {
   popupCenter = true;
   /** Destroyed when closed; dialogs that are reopened clear it. */
   destroyOnClose = true;
+  /** This dialog's opening animation: undefined uses the layer's, null opens at once even when asked. */
+  popupEffect: PopupEffect | null | undefined = undefined;
   /** Run once after each close, with the reason. */
   closeHandler: ((reason: CloseReason) => void) | null = null;
   private openFlag = false;

@@ -88,7 +88,7 @@ export class DialogManager extends Node implements DialogHost {
     dialog.markOpen(true);
     if (dialog.isModal) timer.callLater(this, this.updateDim);
     const finish = () => dialog.onOpened();
-    const effect = DialogManager.effect;
+    const effect = dialog.popupEffect === undefined ? DialogManager.effect : dialog.popupEffect;
     if (showEffect && effect) effect(dialog, this, finish);
     else finish();
     this.emit(NodeEvent.OPEN, dialog);

@@ -70,6 +70,15 @@ describe('dialog opening', () => {
     expect(tweens.has(d)).toBe(false);
   });
 
+  it('a dialog without a pop-up effect opens at once even when asked for the effect', () => {
+    const d = new TestDialog();
+    d.popupEffect = null;
+    let opened = 0;
+    d.onOpened = () => opened++;
+    d.open(false, true);
+    expect([d.x, d.scale.x, opened, tweens.has(d)]).toEqual([120, 1, 1, false]);
+  });
+
   it('a kept dialog closed in the middle of its pop-up reopens whole, at its place and full size', () => {
     const d = new TestDialog();
     d.destroyOnClose = false;
