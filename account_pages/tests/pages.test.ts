@@ -131,6 +131,101 @@ describe('sign-in page', () => {
   });
 });
 
+describe('sign-in roads', () => {
+  const phoneEntry = { loginName: '+8613800138000', loginType: 1, accessToken: 'hist-token' };
+
+  it('a history pick signs in with the stored token and reports like a phone sign-in', async () => {
+    const { page, sent, native } = await open(
+      '/login',
+      [{ code: 0, data: { accessToken: 'fresh', phone: '+8613800138000', isAuthentication: true } }],
+      (s) => {
+        s.SET_INITDATA(launchRecord());
+        s.PUSH_USER_HISTORY(phoneEntry);
+        s.SET_LOGIN_REMBER({ username: '13800138000', loginType: 1, checked: true });
+      },
+    );
+    const p = page() as Form & { setHistory(e: unknown): void };
+    expect(p.username).toBe('13800138000');
+    expect(p.checked).toBe(true);
+    vi.advanceTimersByTime(500);
+    p.setHistory(phoneEntry);
+    await settle();
+    expect(sent[0].url).toContain('player/tokenLogin');
+    expect(sent[0].form).toContainEqual(['accessToken', 'hist-token']);
+    expect(native.map((m) => (m.method === 'sdkMaidian' ? m.param : m.method))).toEqual([15, 30, 'loginSuccess']);
+    expect(useStort().userHistory.at(-1)).toMatchObject({ loginName: '+8613800138000', accessToken: 'fresh' });
+  });
+
+  it('a refused history token asks for the password and forgets the token', async () => {
+    const { page, native } = await open('/login', [{ code: 1003, msg: '登录已过期，请重新登录' }], (s) => {
+      s.PUSH_USER_HISTORY(phoneEntry);
+      s.SET_LOGIN_REMBER({ username: '13800138000', loginType: 1, checked: true });
+    });
+    const p = page() as Form & { setHistory(e: unknown): void };
+    vi.advanceTimersByTime(500);
+    p.setHistory(phoneEntry);
+    await settle();
+    expect(toast.state.content).toBe('登录已过期，请重新登录');
+    expect(document.activeElement?.getAttribute('name')).toBe('password');
+    expect(native.some((m) => m.method === 'loginFailed')).toBe(false);
+    expect(useStort().userHistory.at(-1)).not.toHaveProperty('accessToken');
+    expect(p.clickTime).toBe(0);
+  });
+
+  it('a second press while a sign-in is under way sends nothing more', async () => {
+    const { page, sent } = await open('/login', [], (s) => s.SET_INITDATA(launchRecord()));
+    let answer: () => void = () => undefined;
+    gatewayClient.http.defaults.adapter = (config) =>
+      new Promise((resolve) => {
+        sent.push({ method: 'POST', url: String(config.url), headers: {}, form: [] });
+        answer = () => resolve({ data: { code: 0, data: {} }, status: 200, statusText: '', headers: {}, config });
+      });
+    const p = page();
+    p.checked = true;
+    p.guestLogin();
+    await settle();
+    p.guestLogin();
+    await settle();
+    expect(sent).toHaveLength(1);
+    answer();
+    await settle();
+  });
+
+  it('an outside account signs in with the native authorisation; a native refusal ends silently', async () => {
+    const { page, sent } = await open(
+      '/login',
+      [{ code: 0, data: { accessToken: 'gw', isForceAuthentication: 1 } }],
+      (s) => s.SET_INITDATA(launchRecord({ isShowThirdLogin: true })),
+    );
+    const w = window as unknown as Record<string, unknown> & { SDKBridge: Record<string, unknown> };
+    w.SDKBridge.taptapLogin = () =>
+      setTimeout(() => (w.taptapLogin as (c: number, d: unknown) => void)(0, { code: 'auth-9' }));
+    const p = page() as Form & { postLogin(m: string): void };
+    p.postLogin('taptapLogin');
+    expect(toast.state.content).toBe('请勾选上方方协议');
+    p.checked = true;
+    p.postLogin('taptapLogin');
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(sent[0].form).toEqual(
+      expect.arrayContaining([
+        ['code', 'auth-9'],
+        ['identityToken', 'auth-9'],
+        ['accessToken', 'auth-9'],
+        ['loginType', '7'],
+      ]),
+    );
+    expect(useStort().userInfo).toMatchObject({ accessToken: 'gw', loginType: 7 });
+    expect(mounted?.router.currentRoute.value.path).toBe('/auth');
+
+    w.SDKBridge.qqLogin = () => setTimeout(() => (w.qqLogin as (c: number, d: unknown) => void)(5, null));
+    p.postLogin('qqLogin');
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('start page', () => {
   it('a remembered user is shown for 2000 ms, then signed in by token and passed through the gates', async () => {
     const { sent, native, router } = await open(

@@ -101,6 +101,23 @@ describe('on-screen keyboard', () => {
     expect((await pressKey({ ...at(''), layout }, key, 999, keep)).layout).toBe(next);
   });
 
+  it('a tap outside while a key is still being applied stays closed', async () => {
+    let release: (v: string) => void = () => undefined;
+    keybord.show({
+      value: '',
+      type: 'text',
+      name: 'username',
+      placeholder: '',
+      inputChange: (v) => new Promise((r) => (release = () => r(v))),
+    });
+    const pending = keybord.onKeyPress('1');
+    await Promise.resolve();
+    keybord.hide();
+    release('1');
+    await pending;
+    expect(keybord.state).toMatchObject({ visible: false, value: '1' });
+  });
+
   it('opens on the layout of the field, masks passwords and hides on enter', async () => {
     const hook = vi.fn((v: string) => v);
     keybord.show({ value: '12', type: 'text', name: 'code', placeholder: '', inputChange: hook });
