@@ -159,6 +159,19 @@ export class Loader {
     return sheet?.textures[spot.frame];
   }
 
+  /**
+   * Switches a loaded image, atlas page or clip sheet to nearest-pixel filtering (pixel art, map floors);
+   * returns false when nothing by that path is loaded.
+   */
+  setNearest(path: string): boolean {
+    const res = this.getRes<unknown>(path);
+    const source = res instanceof Texture ? res.source : res instanceof Spritesheet ? res.textureSource : undefined;
+    const texture = source ?? this.getTexture(path)?.source;
+    if (!texture) return false;
+    texture.scaleMode = 'nearest';
+    return true;
+  }
+
   /** The texture of an image path, loading its atlas or file first when needed; null when it cannot load. */
   async loadTexture(path: string): Promise<Texture | null> {
     const ready = this.getTexture(path);

@@ -92,6 +92,8 @@ describe('atlas map', () => {
     const solo = await l.loadTexture('res/ui/solo.png');
     expect(solo?.width).toBe(256);
     expect(await l.loadTexture('res/ui/common/none.png')).toBeNull();
+    expect([l.setNearest('res/atlas/common.atlas'), btn?.source.scaleMode]).toEqual([true, 'nearest']);
+    expect(l.setNearest('res/ui/never.png')).toBe(false);
     expect(fetched).toEqual([
       'res/atlas/common_1111111111.atlas',
       'res/atlas/common_2222222222.png',
