@@ -1,0 +1,73 @@
+import { GameSession } from '../app/GameSession';
+import { MetaCache } from '../config/MetaCache';
+import { TimeHelper } from '../helper/TimeHelper';
+import { TipsMgr } from '../ui/TipsMgr';
+import { accRewardDue, signDue } from './GoalRules';
+import { HttpCallbackMgr } from './HttpCallbackMgr';
+import type { ReplyInfo, RewardInfo } from './ReplyInfo';
+import { callGame, sendGame } from './ServerCall';
+
+/** Daily sign-in on the seven-day cycle, accumulated rewards and the sign-in badges' tests. */
+export class SignMgr {
+  /** The one sign-in service. */
+  static readonly Singleton = new SignMgr();
+
+  /** Registers the sign-in hook. */
+  constructor() {
+    HttpCallbackMgr.Singleton.setHook('sign', (data) => this.onHttpCallback(data));
+  }
+
+  /** Signs in for today; resolves with the day's rewards. */
+  async dailySign(): Promise<RewardInfo[] | undefined> {
+    return (await callGame('/game/dailySign', undefined, { dispatch: true })).gainRewardList;
+  }
+
+  /** Claims an accumulated sign-in reward; resolves with the rewards. */
+  async accumulateSign(rewardId: number): Promise<RewardInfo[] | undefined> {
+    return (await callGame('/game/accumulateSign', { rewardId }, { dispatch: true })).gainRewardList;
+  }
+
+  /** Developer setting: the last sign-in second. */
+  setSignTime(signTime = 0): void {
+    this.devSet('/gm/setSignTime', { signTime });
+  }
+
+  /** Developer setting: the days signed in total. */
+  setSignDay(day = 0): void {
+    this.devSet('/gm/setSignDay', { day });
+  }
+
+  /** The sign-in hook. */
+  onHttpCallback(data: ReplyInfo): void {
+    const p = GameSession.Singleton.playerData;
+    if (p && data.signRecord) p.signData.update(data.signRecord);
+  }
+
+  /** Today's sign-in is due. */
+  checkCanSign(): boolean {
+    const p = GameSession.Singleton.playerData;
+    if (!p) return false;
+    const sign = p.signData;
+    const today = TimeHelper.getZeroTime(GameSession.Singleton.getServerTime());
+    const rows = MetaCache.Singleton.getSignMap();
+    return signDue(sign.lastSignTime, today, sign.day, (id) => rows.has(id));
+  }
+
+  /** An accumulated sign-in reward can be claimed. */
+  checkHasReward(): boolean {
+    const p = GameSession.Singleton.playerData;
+    if (!p) return false;
+    const sign = p.signData;
+    return accRewardDue(sign.accumulateRewardId, sign.day, (id) => MetaCache.Singleton.getSignAcc(id));
+  }
+
+  /** The console's setters show the server's own text on failure instead of the shared error handling. */
+  private devSet(path: string, fields: Record<string, number>): void {
+    sendGame(path, fields, 'post')
+      .then((reply) => {
+        if (reply.code === 0) HttpCallbackMgr.Singleton.onHttpCallback(reply.data ?? {});
+        else TipsMgr.Singleton.onTips(reply.msg ?? '');
+      })
+      .catch(() => undefined);
+  }
+}
