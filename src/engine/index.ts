@@ -41,3 +41,4 @@ export { Tab } from './Tab';
 export { TextInput, type InputKind } from './TextInput';
 export { HowlerBackend, sound, type SoundBackend } from './Sound';
 export { HttpTransport, HttpTransportError, http, type HttpRequest, type HttpResponse } from './HttpTransport';
+export { subTexture, EMPTY_TEXTURE, type TextureHandle } from './Textures';

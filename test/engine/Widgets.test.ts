@@ -152,3 +152,19 @@ describe('buttons and boxes', () => {
     expect(input.focused).toBe(false);
   });
 });
+
+describe('cut pictures', () => {
+  it('cuts a rectangle of a picture (inside an atlas frame too) and refuses one that leaves it', async () => {
+    const { subTexture } = await import('../../src/engine');
+    const sheet = new Texture({ source: new TextureSource({ width: 256, height: 256 }) });
+    const frame = subTexture(sheet, 10, 20, 30, 40);
+    expect([frame?.frame.x, frame?.frame.y, frame?.width, frame?.height]).toEqual([10, 20, 30, 40]);
+    const inner = frame && subTexture(frame, 5, 5, 10, 10);
+    expect([inner?.frame.x, inner?.frame.y]).toEqual([15, 25]);
+    expect(subTexture(sheet, 250, 0, 10, 10)).toBeNull();
+    expect(subTexture(sheet, 0, 0, 0, 10)).toBeNull();
+    const img = new Image();
+    if (frame) img.texture = frame;
+    expect([img.width, img.height]).toEqual([30, 40]);
+  });
+});
