@@ -172,6 +172,27 @@ describe('sign-in roads', () => {
     expect(p.clickTime).toBe(0);
   });
 
+  it("the automatic guest sign-in waits for this run's launch record, which alone holds the guest password", async () => {
+    localStorage.clear();
+    launchGate.reset();
+    const { adapter, sent } = scriptedAdapter([{ code: 0, data: { accessToken: 'g', isAuthentication: true } }]);
+    gatewayClient.http.defaults.adapter = adapter;
+    const native = recordNative();
+    mounted = await mountPages('/login?showForm=1');
+    await settle();
+    expect(sent).toHaveLength(0);
+    useStort().SET_INITDATA(launchRecord());
+    launchGate.open();
+    await settle();
+    expect(sent[0].form).toEqual(
+      expect.arrayContaining([
+        ['loginName', 'guest_001'],
+        ['loginType', '0'],
+      ]),
+    );
+    expect(native.map((m) => (m.method === 'sdkMaidian' ? m.param : m.method))).toEqual([20, 'loginSuccess']);
+  });
+
   it('a second press while a sign-in is under way sends nothing more', async () => {
     const { page, sent } = await open('/login', [], (s) => s.SET_INITDATA(launchRecord()));
     let answer: () => void = () => undefined;

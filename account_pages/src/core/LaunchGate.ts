@@ -23,6 +23,11 @@ export class LaunchGate {
     for (const w of waiters) w();
   }
 
+  /** Back to the state at the start of a run: requests wait again. */
+  reset(): void {
+    this.opened = false;
+  }
+
   /** Resolves when the gate opens or the time-out has run out, whichever comes first. */
   wait(): Promise<void> {
     if (this.opened) return Promise.resolve();
