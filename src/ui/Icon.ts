@@ -38,33 +38,20 @@ export class Icon extends IconUI {
 
   /** Shows an item; an absent id empties the icon, an unknown one leaves it as it was. */
   setItem(id?: number | null, count?: number): void {
-    if (!id || id <= 0) {
-      this.setEmpty();
-      return;
-    }
-    const item = MetaCache.Singleton.getItem(id);
-    if (!item) return;
-    this.show(IconType.ITEM, id, count);
-    this.bgImg.skin = ResMgr.Singleton.getBgByQuality(item.quality);
-    this.countBgImg.skin = ResMgr.Singleton.getCountBgByQuality(item.quality);
-    this.iconImg.skin = ResMgr.Singleton.getItemIcon(item.iconNum);
-    this.showStep(0, 0);
-    this.border.visible = false;
-    this.gradeTag.visible = false;
+    const res = ResMgr.Singleton;
+    const item = this.lookUp(id, (i) => MetaCache.Singleton.getItem(i));
+    if (!item || !id) return;
+    this.dress(IconType.ITEM, id, count, res.getBgByQuality(item.quality), res.getCountBgByQuality(item.quality));
+    this.iconImg.skin = res.getItemIcon(item.iconNum);
   }
 
   /** Shows an equipment with its step badge, and the border and S tag of grade-1 pieces. */
   setEquip(id?: number | null, count?: number): void {
-    if (!id || id <= 0) {
-      this.setEmpty();
-      return;
-    }
-    const equip = MetaCache.Singleton.getEquip(id);
-    if (!equip) return;
-    this.show(IconType.EQUIP, id, count);
-    this.bgImg.skin = ResMgr.Singleton.getBgByQuality(equip.quality);
-    this.countBgImg.skin = ResMgr.Singleton.getCountBgByQuality(equip.quality);
-    this.iconImg.skin = ResMgr.Singleton.getEquipIcon(equip.icon);
+    const res = ResMgr.Singleton;
+    const equip = this.lookUp(id, (i) => MetaCache.Singleton.getEquip(i));
+    if (!equip || !id) return;
+    this.dress(IconType.EQUIP, id, count, res.getBgByQuality(equip.quality), res.getCountBgByQuality(equip.quality));
+    this.iconImg.skin = res.getEquipIcon(equip.icon);
     const [, step] = getQualityStep(equip.quality);
     // The badge art follows the quality so that each tier keeps its own colour (tier 5 is not tier 4).
     this.showStep(step, equip.quality);
@@ -72,26 +59,18 @@ export class Icon extends IconUI {
     this.border.visible = s;
     this.gradeTag.visible = s;
     if (s) {
-      this.border.skin = ResMgr.Singleton.getBorderByQuality(equip.quality);
+      this.border.skin = res.getBorderByQuality(equip.quality);
       this.gradeTag.skin = 'res/ui/common/common_s.png';
     }
   }
 
   /** Shows an in-battle skill on the frame of its grade. */
   setSkill(id?: number | null, count?: number): void {
-    if (!id || id <= 0) {
-      this.setEmpty();
-      return;
-    }
-    const skill = MetaCache.Singleton.getSkill(id);
-    if (!skill) return;
-    this.show(IconType.SKILL, id, count);
-    this.bgImg.skin = ResMgr.Singleton.getSkillGradeBg(skill.grade);
-    this.countBgImg.skin = ResMgr.Singleton.getCountBgByGrade(skill.grade);
-    this.iconImg.skin = ResMgr.Singleton.getSkillIcon(skill.iconId);
-    this.showStep(0, 0);
-    this.border.visible = false;
-    this.gradeTag.visible = false;
+    const res = ResMgr.Singleton;
+    const skill = this.lookUp(id, (i) => MetaCache.Singleton.getSkill(i));
+    if (!skill || !id) return;
+    this.dress(IconType.SKILL, id, count, res.getSkillGradeBg(skill.grade), res.getCountBgByGrade(skill.grade));
+    this.iconImg.skin = res.getSkillIcon(skill.iconId);
   }
 
   /** Shows a good by type: items with their count, equipment without; other types change nothing. */
@@ -150,6 +129,25 @@ export class Icon extends IconUI {
   setGray(on: boolean): void {
     this.bgImg.gray = on;
     this.iconImg.gray = on;
+  }
+
+  /** The record of `id`; an absent id empties the icon first, an unknown one gives nothing. */
+  private lookUp<T>(id: number | null | undefined, find: (id: number) => T | undefined): T | undefined {
+    if (!id || id <= 0) {
+      this.setEmpty();
+      return undefined;
+    }
+    return find(id);
+  }
+
+  /** What every good shows: its frames, the count when given, and no badge, border or tag until told. */
+  private dress(type: number, id: number, count: number | undefined, bg: string, countBg: string): void {
+    this.show(type, id, count);
+    this.bgImg.skin = bg;
+    this.countBgImg.skin = countBg;
+    this.showStep(0, 0);
+    this.border.visible = false;
+    this.gradeTag.visible = false;
   }
 
   private show(type: number, id: number, count: number | undefined): void {
