@@ -138,9 +138,9 @@ export class TipsMgr {
     }
   }
 
-  /** Queues a toast; the empty text is ignored. */
-  onTips(text: string): void {
-    if (text === '') return;
+  /** Queues a toast; an empty (or missing) text is ignored. */
+  onTips(text: string | null | undefined): void {
+    if (!text) return;
     this.pending.push(text);
   }
 
