@@ -231,6 +231,22 @@ describe('sign-in journeys', () => {
   });
 });
 
+describe('gateway notices', () => {
+  it('a 909 reply shows the friendly notice as plain text and the refusal reaches the native side', async () => {
+    gateway.addAccount('13300000001', 'pw1234');
+    gateway.script('player/login', { code: 909, msg: '<b>服务器维护中</b>，请稍后再试' });
+    const { page, context } = await openAccount('/login');
+    await signInByPhone(page, '13300000001', 'pw1234');
+    await page.getByText('友情提示').waitFor();
+    expect(await page.locator('.confirm-body').textContent()).toBe('<b>服务器维护中</b>，请稍后再试');
+    await screenshot(page, 'account-notice');
+    await expect.poll(async () => methods(await messages(page))).toContain('loginFailed');
+    await tap(page, '确 定');
+    await page.waitForSelector('.confirm-mask', { state: 'detached' });
+    await context.close();
+  });
+});
+
 describe('captcha journeys', () => {
   /** Drags the slider block so the piece lands `dx` pixels right of the gap, by mouse or by touch. */
   async function dragSlider(page: Page, how: 'mouse' | 'touch', dx = 0): Promise<void> {
