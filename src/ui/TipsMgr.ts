@@ -138,8 +138,8 @@ export class TipsMgr {
     }
   }
 
-  /** Queues a toast; an empty (or missing) text is ignored. */
-  onTips(text: string | null | undefined): void {
+  /** Queues a toast; an empty text is ignored. */
+  onTips(text: string): void {
     if (!text) return;
     this.pending.push(text);
   }
