@@ -21,7 +21,6 @@ import { StorageMgr } from './StorageMgr';
 /** Page-level names the start script provides. */
 interface StartScriptGlobals {
   GetVersionFileName?: () => string;
-  GetWorkerloaderFilePath?: () => string;
 }
 
 /** Atlas map file, relative to the page. */
@@ -73,16 +72,12 @@ class StartupRetry extends Node {
  * reporting each stage to the channel SDK on the way.
  */
 export class Application {
-  /** The stage, made by `init`. */
-  stage: Stage | null = null;
-
   /** Sets up the stage and the foundation singletons; synchronous. */
   init(): void {
     const search = globalThis.location?.search ?? '';
     const size = StageConfig.designSize(readLaunchParam(search, 'width'), readLaunchParam(search, 'height'));
     // the fit mode follows the device view's ratio, not the design size
     const stage = new Stage({ designWidth: size.width, designHeight: size.height });
-    this.stage = stage;
     const conf = readGameConf();
     if (typeof document !== 'undefined') {
       stage.mount({ background: '#000000', showStats: conf.SHOW_STAT === true }).catch((err: unknown) => {
@@ -91,10 +86,9 @@ export class Application {
     }
     StorageMgr.Singleton.init();
     LaunchConfig.Singleton.init();
-    // scenes are read from the layout map registered by run(); image decoding already runs off the game
-    // thread through the engine's createImageBitmap decoder, so the worker path is only recorded
-    const pageGlobals = globalThis as StartScriptGlobals;
-    this.workerPath = pageGlobals.GetWorkerloaderFilePath?.() ?? '';
+    // scenes are read from the layout map registered by run(); images are already decoded off the game
+    // thread by the engine's createImageBitmap decoder, so the worker script the start script names
+    // (GetWorkerloaderFilePath) is built and served but not needed in the browser
     stage.dialogs.dimAlpha = 0.75;
     LangMgr.Singleton.init();
     NativeMgr.Singleton.init();
@@ -105,9 +99,6 @@ export class Application {
     ErrorHook.Singleton.setEnabled(true);
   }
 
-  /** Versioned path of the image-decoding worker named by the start script. */
-  workerPath = '';
-
   /** Starts the start-up chain; returns at once. */
   run(): void {
     NativeMgr.Singleton.gameStage(GameStage.ENGINE_RUN);
@@ -115,7 +106,7 @@ export class Application {
   }
 
   private fail(retry: () => void): void {
-    const stage = this.stage;
+    const stage = Stage.current;
     if (stage) stage.top.addChild(new StartupRetry(stage, retry));
   }
 
