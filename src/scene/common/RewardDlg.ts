@@ -5,6 +5,9 @@ import { Icon } from '../../ui/Icon';
 import type { RewardLike, RewardTriple } from '../../ui/RewardEntry';
 import { TipsMgr } from '../../ui/TipsMgr';
 
+// The preview shares this file with the reward dialog: both build on the one layout, and keeping them together
+// keeps the tips manager, which opens them, out of an import loop.
+
 /** Distance between the centres of two reward icons. */
 const ICON_STEP = 120;
 /** Side of an icon. */
@@ -15,11 +18,28 @@ export function rewardIconOffset(i: number, n: number): number {
   return ICON_STEP * (i - (n - 1) / 2);
 }
 
-// The preview shares this file with the reward dialog: both build on the one layout, and keeping them together
-// keeps the tips manager, which opens them, out of an import loop.
+/** Titles the dialog and rebuilds its icon row: one icon per reward, centred, each opening its good's tips. */
+function fillRow<T>(
+  dlg: RewardDlgUI,
+  titleKey: 'REWARD_TITLE' | 'REWARD_SHOW_TITLE',
+  list: readonly T[],
+  fill: (icon: Icon, r: T) => void,
+): void {
+  const lang = LangMgr.Singleton;
+  dlg.titleLabel.text = lang.text(titleKey);
+  dlg.commitBtn.text = lang.text('REWARD_COMMIT');
+  for (const child of dlg.rewardBox.removeChildren()) child.destroy({ children: true });
+  list.forEach((reward, i) => {
+    const icon = new Icon();
+    fill(icon, reward);
+    icon.position.set(rewardIconOffset(i, list.length) - ICON_SIZE / 2, 0);
+    icon.on(NodeEvent.CLICK, TipsMgr.Singleton.onIcon, TipsMgr.Singleton);
+    dlg.rewardBox.addChild(icon);
+  });
+}
 
-/** The row of reward icons shared by the reward dialog and the reward preview. */
-export abstract class RewardRowDlg extends RewardDlgUI {
+/** What the player just gained, as a row of icons. */
+export class RewardDlg extends RewardDlgUI {
   /** Builds an empty, modal reward dialog. */
   constructor() {
     super();
@@ -36,23 +56,9 @@ export abstract class RewardRowDlg extends RewardDlgUI {
     this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
   }
 
-  /** Rebuilds the icon row: one icon per reward, centred, each opening its good's tips. */
-  protected fillRow<T>(
-    titleKey: 'REWARD_TITLE' | 'REWARD_SHOW_TITLE',
-    list: readonly T[],
-    fill: (icon: Icon, r: T) => void,
-  ): void {
-    const lang = LangMgr.Singleton;
-    this.titleLabel.text = lang.text(titleKey);
-    this.commitBtn.text = lang.text('REWARD_COMMIT');
-    for (const child of this.rewardBox.removeChildren()) child.destroy({ children: true });
-    list.forEach((reward, i) => {
-      const icon = new Icon();
-      fill(icon, reward);
-      icon.position.set(rewardIconOffset(i, list.length) - ICON_SIZE / 2, 0);
-      icon.on(NodeEvent.CLICK, TipsMgr.Singleton.onIcon, TipsMgr.Singleton);
-      this.rewardBox.addChild(icon);
-    });
+  /** Shows a list of {type, id, count} rewards. */
+  updateInfo(list: readonly RewardLike[]): void {
+    fillRow(this, 'REWARD_TITLE', list, (icon, r) => icon.setGain(r));
   }
 
   private onCommit(): void {
@@ -60,18 +66,30 @@ export abstract class RewardRowDlg extends RewardDlgUI {
   }
 }
 
-/** What the player just gained, as a row of icons. */
-export class RewardDlg extends RewardRowDlg {
-  /** Shows a list of {type, id, count} rewards. */
-  updateInfo(list: readonly RewardLike[]): void {
-    this.fillRow('REWARD_TITLE', list, (icon, r) => icon.setGain(r));
-  }
-}
-
 /** A preview of what a reward holds, as a row of icons. */
-export class RewardShowDlg extends RewardRowDlg {
+export class RewardShowDlg extends RewardDlgUI {
+  /** Builds an empty, modal preview. */
+  constructor() {
+    super();
+    this.isModal = true;
+  }
+
+  /** Binds the button, which closes the dialog. */
+  override onEnable(): void {
+    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
+  }
+
+  /** Unbinds the button. */
+  override onDisable(): void {
+    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
+  }
+
   /** Shows a list of [type, id, count] rewards. */
   updateInfo(list: readonly RewardTriple[]): void {
-    this.fillRow('REWARD_SHOW_TITLE', list, (icon, r) => icon.setReward(r));
+    fillRow(this, 'REWARD_SHOW_TITLE', list, (icon, r) => icon.setReward(r));
+  }
+
+  private onCommit(): void {
+    this.close();
   }
 }
