@@ -225,6 +225,12 @@ async function main(): Promise<void> {
       const b = node?.getBounds();
       return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
     },
+    /** Page point inside the open dialog, near its lower left corner where no widget lies. */
+    dialogPoint: () => {
+      const d = stage.dialogs.topDialog;
+      const b = d?.getBounds();
+      return b ? { x: b.x + 20, y: b.y + b.height - 20 } : null;
+    },
     inputText: () => screen.getChildByName<TextInput>('nameInput')?.text ?? null,
   };
   (window as unknown as { engineDemo: typeof hook }).engineDemo = hook;

@@ -33,6 +33,13 @@ export class Dialog extends View {
   private openFlag = false;
   private boundClose = new Set<Container>();
 
+  constructor() {
+    super();
+    // taps on the dialog's own area stay with it and never reach the dim layer behind
+    this.mouseEnabled = true;
+    this.hitRect = true;
+  }
+
   /** Opens the dialog on the stage's dialog layer. */
   open(closeOther = false, showEffect = false): void {
     const host = dialogHost.current;

@@ -285,19 +285,16 @@ export class Node extends Container {
     const r = this.relative;
     const sx = this.scale.x;
     const sy = this.scale.y;
-    if (r.left !== undefined && r.right !== undefined) {
-      const w = (parent.width - r.left - r.right) / (sx || 1);
-      if (this.explicitWidth !== w) {
-        this.explicitWidth = w;
-        this.onResize();
-      }
-    }
-    if (r.top !== undefined && r.bottom !== undefined) {
-      const h = (parent.height - r.top - r.bottom) / (sy || 1);
-      if (this.explicitHeight !== h) {
-        this.explicitHeight = h;
-        this.onResize();
-      }
+    let w = this.explicitWidth;
+    let h = this.explicitHeight;
+    if (r.left !== undefined && r.right !== undefined) w = (parent.width - r.left - r.right) / (sx || 1);
+    if (r.top !== undefined && r.bottom !== undefined) h = (parent.height - r.top - r.bottom) / (sy || 1);
+    if (w !== this.explicitWidth || h !== this.explicitHeight) {
+      this.explicitWidth = w;
+      this.explicitHeight = h;
+      // a stretched node lays out its own children again; this call places the node itself
+      this.sizeChanged();
+      return;
     }
     const px = this.pivot.x * sx;
     const py = this.pivot.y * sy;

@@ -7,6 +7,7 @@ interface DemoHook {
   fitMode: string;
   pointOf(name: string): { x: number; y: number } | null;
   inputText(): string | null;
+  dialogPoint(): { x: number; y: number } | null;
   size(): { width: number; height: number };
   openDialog(): void;
   dialogs(): number;
@@ -87,6 +88,11 @@ describe('engine demo in two device views', () => {
       await screenshot(page, `engine-demo-${mode}-popup`);
       await page.waitForTimeout(400);
       await screenshot(page, `engine-demo-${mode}-dialog`);
+      expect((await demo(page)).dialogs).toBe(1);
+      // a tap on the dialog's own body (no widget there) keeps it open; one beside it closes it
+      const body = await page.evaluate(() => (window as unknown as { engineDemo: DemoHook }).engineDemo.dialogPoint());
+      if (body) await page.mouse.click(body.x, body.y);
+      await page.waitForTimeout(100);
       expect((await demo(page)).dialogs).toBe(1);
       await page.mouse.click(w / 2, Math.round(h * 0.06));
       await page.waitForTimeout(100);

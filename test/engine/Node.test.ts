@@ -93,6 +93,21 @@ describe('node layout', () => {
     expect([bar.x, bar.y, bar.width]).toEqual([20, 5, 590]);
   });
 
+  it('a stretched node lays out its own children again', () => {
+    const root = new Node();
+    root.setSize(640, 1136);
+    const bar = new Node();
+    root.addChild(bar);
+    bar.setRelative({ left: 0, right: 0, top: 0, bottom: 0 });
+    const corner = new Node();
+    corner.setSize(50, 50);
+    bar.addChild(corner);
+    corner.setRelative({ right: 10, bottom: 10 });
+    expect([corner.x, corner.y]).toEqual([580, 1076]);
+    root.setSize(640, 1386);
+    expect([bar.height, corner.y]).toEqual([1386, 1326]);
+  });
+
   it('finds children by name and sorts by zOrder', () => {
     const p = new Node();
     const a = new Node();
