@@ -72,27 +72,16 @@ async function stageOf(page: import('playwright-core').Page): Promise<[number, n
 }
 
 describe('start-up in the browser', () => {
-  it('reports 250, 280, 285 and 300 in order on the domestic channel and shows the start scene', async () => {
-    const context = await rig.browser.newContext({ viewport: { width: 405, height: 720 } });
-    await context.addInitScript(recordStages);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${rig.server.url}?sdkid=201`);
-    await page.waitForFunction(
-      () => ((window as unknown as { __stages: unknown[] }).__stages ?? []).length >= 4,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+  it.each([
+    [201, '游戏版本:1.0.9', 'startup-init-scene'],
+    [203, 'game version:1.0.9', 'startup-init-scene-en'],
+  ])('channel %d: reports 250, 280, 285, 300 in order and shows the version line "%s"', async (sdkId, text, shot) => {
+    const { context, page, errors } = await openRecorded(`?sdkid=${sdkId}`);
+    await page.waitForFunction(() => (window as unknown as { __stages: unknown[] }).__stages.length >= 4, null, {
+      timeout: 60_000,
+    });
     const stages = await page.evaluate(() => (window as unknown as { __stages: [number, number][] }).__stages);
-    expect(stages).toEqual([
-      [201, 250],
-      [201, 280],
-      [201, 285],
-      [201, 300],
-    ]);
+    expect(stages).toEqual([250, 280, 285, 300].map((stage) => [sdkId, stage]));
     const fontReady = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].some((f) => /^"?game_[0-9a-f]{10}"?$/.test(f.family) && f.status === 'loaded');
@@ -104,13 +93,13 @@ describe('start-up in the browser', () => {
         const version = scenes[0].getChildByLabel('versionLabel', true);
         return [scenes.length, scenes[0].constructor.name, version.text, version.font || l.defaultFont.family];
       })`)) as [number, string, string, string];
-    expect(label.slice(0, 3)).toEqual([1, 'InitScene', '游戏版本:1.0.9']);
+    expect(label.slice(0, 3)).toEqual([1, 'InitScene', text]);
     expect(label[3]).toMatch(/^game_[0-9a-f]{10}$/);
     // the battle fonts load in the background; each registers once its descriptor and page are in
     await page.waitForFunction(`import('/src/engine/Loader.ts').then((m) =>
       ['battle1', 'battle2', 'battle3'].every((name) => m.hasBitmapFont(name)))`);
     await page.waitForTimeout(500);
-    await screenshot(page, 'startup-init-scene');
+    await screenshot(page, shot);
     expect(errors).toEqual([]);
     await context.close();
   });

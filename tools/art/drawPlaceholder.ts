@@ -83,7 +83,8 @@ export function drawPlaceholder(image: ArtImage): Buffer {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   const shape = image.shape ?? 'panel';
-  const fill = image.color ?? colourFor(image.path);
+  // backgrounds take a darker tone of their folder's colour, so the panels drawn over them stand out
+  const fill = image.color ?? (shape === 'fill' ? shade(colourFor(image.path), 0.45) : colourFor(image.path));
   const edge = shade(fill, 0.6);
   // dots are too small and round for a name; they carry text only when a recipe asks
   const label = image.label ?? (shape === 'dot' ? '' : baseName(image.path));
