@@ -1,0 +1,161 @@
+import { ok } from './Envelope';
+import type { GameServer } from './GameServer';
+import { grantAdEnergy } from './EnergyRoutes';
+import { intField, need, ReplyParts } from './ServiceReply';
+import type { ServerPlayer } from './ServerPlayer';
+
+/** ironSource placement names of ad scenes 1 to 6, as the local native host passes them on. */
+const PLACEMENTS = [
+  'Android_DailyDiamond',
+  'Android_JuniorLottery',
+  'Android_SeniorLottery',
+  'Android_Energy',
+  'Android_Relive',
+  'Android_Hangup',
+];
+
+/** What a lottery video gives: a junior and a senior draw stand-in. */
+export const LOTTERY_AD_REWARD = {
+  junior: [{ type: 1, id: 1002, count: 1000 }],
+  senior: [{ type: 1, id: 1001, count: 30 }],
+};
+/** What a quick hang-up video gives. */
+export const HANGUP_AD_REWARD = [{ type: 1, id: 1002, count: 600 }];
+
+/** Test controls of the video grants. */
+export interface AdControls {
+  /** While set, watched videos grant nothing (the ad network's notice is lost). */
+  withhold: boolean;
+  /** A watched video's notice: a grant waits for the next update-information read, unless withheld. */
+  watched(playerId: number, adScene?: number): void;
+  /** Puts a grant in place whatever `withhold` says. */
+  grant(playerId: number, adScene?: number): void;
+  /** Grants still waiting for a read, per player. */
+  pending(playerId: number): number;
+}
+
+interface AdState {
+  credits: (number | undefined)[];
+  dailyDiamondId: number;
+  juniorAdWatchCount: number;
+  seniorAdWatchCount: number;
+}
+
+const controls = new WeakMap<GameServer, AdControls>();
+
+/** The video controls of a server with the ad routes. */
+export function adControls(server: GameServer): AdControls {
+  const c = controls.get(server);
+  if (!c) throw new Error('ad routes not installed');
+  return c;
+}
+
+/** The ad scene a video's placement names, when it names one. */
+export function sceneOfPlacement(codeId: string, sceneId: string): number | undefined {
+  const byName = PLACEMENTS.indexOf(codeId);
+  if (byName >= 0) return byName + 1;
+  const m = /_(\d)$/.exec(sceneId);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * The five update-information reads after a video. The ad network tells this server of a watched video
+ * (through the local native host, or the test controls); the grant is applied by the next read, whichever
+ * scene it is for, and each read answers with the state it watches.
+ */
+export function addAdRoutes(server: GameServer): void {
+  const states = new Map<number, AdState>();
+  const state = (id: number): AdState => {
+    let s = states.get(id);
+    if (!s) {
+      s = { credits: [], dailyDiamondId: 0, juniorAdWatchCount: 0, seniorAdWatchCount: 0 };
+      states.set(id, s);
+    }
+    return s;
+  };
+  const c: AdControls = {
+    withhold: false,
+    watched(playerId, adScene) {
+      if (!c.withhold) c.grant(playerId, adScene);
+    },
+    grant(playerId, adScene) {
+      state(playerId).credits.push(adScene);
+    },
+    pending: (playerId) => state(playerId).credits.length,
+  };
+  controls.set(server, c);
+  /** Takes the player's oldest waiting grant; false when none. */
+  const take = (p: ServerPlayer): { scene: number | undefined } | false => {
+    const s = state(p.id);
+    if (s.credits.length === 0) return false;
+    return { scene: s.credits.shift() };
+  };
+  const lottery = (s: AdState) => ({
+    juniorAdCdTime: 0,
+    seniorAdCdTime: 0,
+    juniorAdWatchCount: s.juniorAdWatchCount,
+    seniorAdWatchCount: s.seniorAdWatchCount,
+    juniorBaseCount: 0,
+    seniorBaseCount: 0,
+    privilegeCount: 0,
+    privilegeCount2: 0,
+  });
+
+  const read = (path: string, handle: (p: ServerPlayer, now: number) => Record<string, unknown>) =>
+    server.route({ path, session: true, handle: ({ player, now }) => ok(handle(need(player), now)) });
+
+  read('/advertisement/getDailyDiamondUpdateInfo', (p) => {
+    const s = state(p.id);
+    const parts = new ReplyParts(p);
+    const nextBox = s.dailyDiamondId + 1;
+    const count = server.config.services.diamondBoxes.get(nextBox);
+    if (count !== undefined && take(p)) {
+      s.dailyDiamondId = nextBox;
+      parts.grant([{ type: 1, id: 1001, count }]);
+    }
+    return parts.set('dailyDiamondId', s.dailyDiamondId).build();
+  });
+  read('/advertisement/getLotteryUpdateInfo', (p) => {
+    const s = state(p.id);
+    const parts = new ReplyParts(p);
+    const credit = take(p);
+    if (credit) {
+      const senior = credit.scene === 3;
+      if (senior) s.seniorAdWatchCount += 1;
+      else s.juniorAdWatchCount += 1;
+      parts.grant(senior ? LOTTERY_AD_REWARD.senior : LOTTERY_AD_REWARD.junior);
+    }
+    const out = parts.set('lottery', lottery(s)).build();
+    out.gainItemList = out.gainRewardList ?? [];
+    return out;
+  });
+  read('/advertisement/getEnergyUpdateInfo', (p, now) => {
+    if (take(p)) grantAdEnergy(server.config.services, p, now);
+    return new ReplyParts(p).set('energyRecord', { ...p.energyRecord }).build();
+  });
+  read('/advertisement/getReliveUpdateInfo', (p) => {
+    if (take(p)) p.adRelivedCount += 1;
+    return new ReplyParts(p).set('adReliveCount', p.adRelivedCount).build();
+  });
+  read('/advertisement/getHangUpRewardUpdateInfo', (p) => {
+    const parts = new ReplyParts(p);
+    if (take(p)) {
+      p.hangUp.dailyAdCount += 1;
+      parts.grant(HANGUP_AD_REWARD);
+    }
+    return parts.set('hangUp', { ...p.hangUp }).build();
+  });
+
+  // The ad network's notice of a watched video; the local native host sends it after answering a video.
+  server.route({
+    path: '/dev/adWatched',
+    session: false,
+    handle: ({ fields }) => {
+      const playerId = intField(fields, 'playerId');
+      if (playerId !== undefined && server.players.has(playerId)) {
+        c.watched(playerId, sceneOfPlacement(fields.get('codeId') ?? '', fields.get('sceneId') ?? ''));
+      }
+      return ok({});
+    },
+  });
+}
