@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
+import { emptyServiceTables, readServiceTables, type ServiceTables } from './ServiceTables';
 
 /** A reward as the game server hands it out: type 1 item, 2 equipment. */
 export interface ServerReward {
@@ -31,6 +32,8 @@ export interface ServerConfig {
   sevenDayIds: number[];
   /** Chapter milestones by id. */
   chapterRewards: Map<number, ChapterMilestone>;
+  /** Tables of the energy, card, item, equipment, recharge and ad routes. */
+  services: ServiceTables;
 }
 
 /** A configuration with no tables: one hero, no tasks; enough to log in. */
@@ -44,6 +47,7 @@ export function emptyServerConfig(): ServerConfig {
     achievementIds: [],
     sevenDayIds: [],
     chapterRewards: new Map(),
+    services: emptyServiceTables(),
   };
 }
 
@@ -104,6 +108,7 @@ export function readServerConfig(db: Database): ServerConfig {
       reward: rewardList(r.reward),
     });
   }
+  config.services = readServiceTables(db);
   return config;
 }
 
