@@ -3,6 +3,7 @@ import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
+import { addServiceRoutes } from './ServiceRoutes';
 import { emptyServerConfig, loadServerConfig } from './ServerConfig';
 
 export { GameServer } from './GameServer';
@@ -13,6 +14,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   const server = new GameServer(options);
   addLoginRoutes(server);
   addPlayerRoutes(server);
+  addServiceRoutes(server);
   return server;
 }
 
