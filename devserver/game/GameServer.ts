@@ -23,6 +23,7 @@
  * - The developer endpoints (/gm/...) are open to every session: this server runs only on the developer's
  *   machine.
  * - The clock is the server's own (`ServerClock`), pinned or moved by tests.
+ * - The energy, month-card, item, equipment, recharge and ad routes keep theirs at the top of ServiceRoutes.ts.
  */
 import type { Peer, PeerRequest, PeerResponse } from '../Peer';
 import { fail, ok, ServerCode } from './Envelope';
