@@ -28,7 +28,7 @@ export function root(
 /** A plain container. */
 export const box = (props: Props, children: LayoutNode[] = []): LayoutNode => node('Box', props, children);
 /** An image by skin path. */
-export const img = (props: Props): LayoutNode => node('Image', props);
+export const img = (props: Props, children?: LayoutNode[]): LayoutNode => node('Image', props, children);
 /** A text label. */
 export const label = (props: Props): LayoutNode => node('Label', props);
 /** A bitmap-font label. */

@@ -56,6 +56,18 @@ async function start(): Promise<DemoReport> {
   const stage = new Stage({ designWidth: 640, designHeight: 1136 });
   await stage.mount({ background: '#000000' });
   // "?scene=<layout path>" opens any screen layout by path instead (its registered class, or its base).
+  // "?layout=<layout path>" builds any screen by code from its generated base and shows it on a blank scene.
+  const layout = new URLSearchParams(location.search).get('layout');
+  if (layout) {
+    const base = ClassRegistry.Singleton.getClass('kelbra.' + layout.replace(/\//g, '.') + 'UI');
+    if (!base) throw new Error(`no base for ${layout}`);
+    const holder = new UIScene();
+    holder.setSize(stage.width, stage.height);
+    const screen = new base();
+    holder.addChild(screen);
+    stage.openScene(holder);
+    return { scene: screen.constructor.name, icons: [], cells: [], richLines: 0, richWidth: 0, richText: '', rows: [] };
+  }
   const other = new URLSearchParams(location.search).get('scene');
   if (other) {
     const opened = SceneMgr.Singleton.replaceScene(other);

@@ -126,6 +126,7 @@ describe('the layout compiler', () => {
         children: [
           { type: 'Image', var: 'a' },
           { type: 'Label', var: 'a' },
+          { type: 'Label', var: 'label' },
           { type: 'View', runtime: 'scene/nowhere/Nothing' },
           { type: 'List', var: 'rows' },
         ],
@@ -134,6 +135,7 @@ describe('the layout compiler', () => {
     expect(problems).toEqual([
       'res/scene/x/X: load list names no layout "res/scene/none/Gone.scene"',
       'res/scene/x/X: var "a" used twice',
+      'res/scene/x/X: var "label" would hide a node member',
       'res/scene/x/X: unknown runtime key "scene/nowhere/Nothing"',
       'res/scene/x/X: list "rows" has no render template',
     ]);

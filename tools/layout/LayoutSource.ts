@@ -17,6 +17,44 @@ export const PROGRESS_BAR_KEY = 'helper/ProgressBarSprite';
 
 const ROOT_KINDS = new Set(['Dialog', 'View', 'Scene']);
 
+/** Members every screen already has as a display node; a "var" of that name would replace them. */
+const NODE_MEMBERS = new Set([
+  'label',
+  'name',
+  'parent',
+  'children',
+  'x',
+  'y',
+  'width',
+  'height',
+  'scale',
+  'pivot',
+  'position',
+  'rotation',
+  'angle',
+  'alpha',
+  'visible',
+  'mask',
+  'filters',
+  'style',
+  'cursor',
+  'hitArea',
+  'eventMode',
+  'zIndex',
+  'zOrder',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'centerX',
+  'centerY',
+  'destroyed',
+  'isModal',
+  'destroyOnClose',
+  'closeHandler',
+  'popupCenter',
+]);
+
 /** A layout as the tools see it: its key, screen directory, screen name and root. */
 export interface LayoutEntry {
   key: string;
@@ -110,6 +148,7 @@ export function validateLayouts(entries: readonly LayoutEntry[]): string[] {
       if (n.var === undefined || inTemplate) return;
       if (!/^[A-Za-z_$][\w$]*$/.test(n.var)) problems.push(`${key}: bad var name "${n.var}"`);
       if (vars.has(n.var)) problems.push(`${key}: var "${n.var}" used twice`);
+      if (NODE_MEMBERS.has(n.var)) problems.push(`${key}: var "${n.var}" would hide a node member`);
       vars.add(n.var);
     });
   }

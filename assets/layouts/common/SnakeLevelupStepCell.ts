@@ -1,6 +1,9 @@
-import { root, img } from '../kit';
+import { root, box, img, label } from '../kit';
 
-/** Layout of SnakeLevelupStepCell. */
+/** One hero level step. */
 export default root('View', 500, 40, {}, [
-  img({ var: 'bgImg', width: 500, height: 40, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+  img({ var: 'imgIcon', x: 0, y: 4, width: 32, height: 32, skin: 'res/ui/common/common_suo_di01.png' }),
+  img({ var: 'imgLock', x: 0, y: 4, width: 32, height: 32, skin: 'res/ui/common/common_suo.png', visible: false }),
+  label({ var: 'levelLabel', x: 40, y: 5, width: 100, height: 30, fontSize: 20, color: '#ffffff' }),
+  box({ var: 'propBox', x: 150, y: 0, width: 350, height: 40 }),
 ]);

@@ -1,6 +1,7 @@
-import { root, img } from '../kit';
+import { root, label, panel } from '../kit';
 
-/** Layout of SnakeLevelupStepView. */
+/** The hero level-step list. */
 export default root('View', 540, 300, {}, [
-  img({ var: 'bgImg', width: 540, height: 300, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+  label({ var: 'lblTitle', x: 20, y: 0, width: 500, height: 30, fontSize: 24, color: '#ffe9a8' }),
+  panel({ var: 'mPanel', x: 0, y: 40, width: 540, height: 260, scroll: 'vertical' }),
 ]);

@@ -1,6 +1,50 @@
-import { root, img } from '../kit';
+import { root, btn, img, label, nest } from '../kit';
 
-/** Layout of FirstRechargeDlg. */
-export default root('Dialog', 640, 1000, { runtime: 'scene/first/FirstRechargeDlg' }, [
-  img({ var: 'bgImg', width: 640, height: 1000, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
-]);
+/** First recharge: three days of rewards. */
+export default root(
+  'Dialog',
+  640,
+  1000,
+  { runtime: 'scene/first/FirstRechargeDlg', loadList: ['res/scene/first/FirstRechargeCell.scene'] },
+  [
+    img({ var: 'bgImg', width: 640, height: 1000, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
+    img({ var: 'titleImg', x: 120, y: 20, width: 400, height: 90, skin: 'res/ui/recharge/first_title.png' }),
+    label({
+      var: 'rateLabel1',
+      x: 24,
+      y: 120,
+      width: 592,
+      height: 30,
+      fontSize: 24,
+      color: '#ffffff',
+      align: 'center',
+    }),
+    label({
+      var: 'rateLabel2',
+      x: 24,
+      y: 160,
+      width: 592,
+      height: 30,
+      fontSize: 24,
+      color: '#ffffff',
+      align: 'center',
+      visible: false,
+    }),
+    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell1', x: 40, y: 210, name: 'cell1' }),
+    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell2', x: 40, y: 390, name: 'cell2' }),
+    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell3', x: 40, y: 570, name: 'cell3' }),
+    btn({ var: 'receiveBtn', x: 200, y: 770, width: 240, height: 84, skin: 'res/ui/common/common_btn_yellow.png' }),
+    label({
+      var: 'tipsLabel',
+      x: 24,
+      y: 870,
+      width: 592,
+      height: 30,
+      fontSize: 24,
+      color: '#ffffff',
+      align: 'center',
+      visible: false,
+    }),
+    btn({ var: 'closeBtn', x: 576, y: 14, width: 50, height: 50, skin: 'res/ui/common/common_btn_close.png' }),
+  ],
+);

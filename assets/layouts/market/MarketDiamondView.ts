@@ -1,6 +1,19 @@
-import { root, img } from '../kit';
+import { root, img, label, nest } from '../kit';
 
-/** Layout of MarketDiamondView. */
-export default root('View', 640, 600, { runtime: 'scene/market/MarketDiamondView' }, [
-  img({ var: 'bgImg', width: 640, height: 600, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
-]);
+/** Diamond packs. */
+export default root(
+  'View',
+  640,
+  600,
+  { runtime: 'scene/market/MarketDiamondView', loadList: ['res/scene/market/MarketDiamondCell.scene'] },
+  [
+    img({ var: 'bgImg', width: 640, height: 600, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+    label({ var: 'titleLabel', x: 0, y: 24, width: 640, height: 36, fontSize: 30, color: '#ffe9a8', align: 'center' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell1', x: 14, y: 70, name: 'cell1' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell2', x: 217, y: 70, name: 'cell2' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell3', x: 420, y: 70, name: 'cell3' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell4', x: 14, y: 332, name: 'cell4' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell5', x: 217, y: 332, name: 'cell5' }),
+    nest('View', 'scene/market/MarketDiamondCell', { var: 'cell6', x: 420, y: 332, name: 'cell6' }),
+  ],
+);

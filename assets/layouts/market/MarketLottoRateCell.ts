@@ -1,6 +1,8 @@
-import { root, img } from '../kit';
+import { root, html, img, label } from '../kit';
 
-/** Layout of MarketLottoRateCell. */
+/** One line of the lotto odds. */
 export default root('View', 520, 60, {}, [
-  img({ var: 'bgImg', width: 520, height: 60, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+  img({ var: 'titleBgImg', x: 0, y: 0, width: 520, height: 60, skin: 'res/ui/common/common_cell_bg.png' }),
+  html({ var: 'titleLabel', x: 16, y: 16, width: 300, height: 30 }),
+  label({ var: 'rateLabel', x: 330, y: 16, width: 170, height: 30, fontSize: 24, color: '#ffffff', align: 'right' }),
 ]);

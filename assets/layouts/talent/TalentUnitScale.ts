@@ -1,6 +1,9 @@
-import { root, img } from '../kit';
+import { root, box, img } from '../kit';
 
-/** Layout of TalentUnitScale. */
+/** The strengthen unit of a talent row. */
 export default root('View', 98, 98, { runtime: 'scene/talent/TalentUnitScale' }, [
-  img({ var: 'bgImg', width: 98, height: 98, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+  box({ var: 'box', x: 0, y: 0, width: 98, height: 98 }, [
+    img({ var: 'bg', x: 0, y: 0, width: 98, height: 98, skin: 'res/ui/inborn/inborn_unit_bg.png' }),
+    img({ var: 'icon', x: 17, y: 12, width: 64, height: 64 }),
+  ]),
 ]);

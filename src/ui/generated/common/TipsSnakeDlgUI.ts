@@ -3,8 +3,8 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { Panel } from '../../../engine/Panel';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
-import type { Icon } from '../../Icon';
 import type { ScaleButton } from '../../ScaleButton';
+import type { SnakeIconUI } from '../widget/SnakeIconUI';
 
 /** Generated base of the TipsSnakeDlg screen: builds "res/scene/common/TipsSnakeDlg" and binds its named children. */
 export class TipsSnakeDlgUI extends UIDialog {
@@ -16,10 +16,26 @@ export class TipsSnakeDlgUI extends UIDialog {
   declare titleLabel: Label;
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
-  /** Layout child "icon" (scene/widget/Icon). */
-  declare icon: Icon;
+  /** Layout child "icon" (scene/widget/SnakeIcon). */
+  declare icon: SnakeIconUI;
   /** Layout child "nameLabel" (Label). */
   declare nameLabel: Label;
+  /** Layout child "levelLabel" (Label). */
+  declare levelLabel: Label;
+  /** Layout child "hpLabel" (Label). */
+  declare hpLabel: Label;
+  /** Layout child "damageLabel" (Label). */
+  declare damageLabel: Label;
+  /** Layout child "star1" (Image). */
+  declare star1: Image;
+  /** Layout child "star2" (Image). */
+  declare star2: Image;
+  /** Layout child "star3" (Image). */
+  declare star3: Image;
+  /** Layout child "star4" (Image). */
+  declare star4: Image;
+  /** Layout child "star5" (Image). */
+  declare star5: Image;
   /** Layout child "descLabel" (Label). */
   declare descLabel: Label;
   /** Layout child "panel" (Panel). */

@@ -9,12 +9,16 @@ export class MailCellUI extends UIView {
   static readonly uiPath = 'res/scene/mail/MailCell';
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
-  /** Layout child "iconImg" (Image). */
-  declare iconImg: Image;
+  /** Layout child "imgState" (Image). */
+  declare imgState: Image;
   /** Layout child "titleLabel" (Label). */
   declare titleLabel: Label;
-  /** Layout child "timeLabel" (Label). */
-  declare timeLabel: Label;
+  /** Layout child "createLabel" (Label). */
+  declare createLabel: Label;
+  /** Layout child "overdueLabel" (Label). */
+  declare overdueLabel: Label;
+  /** Layout child "imgGfit" (Image). */
+  declare imgGfit: Image;
 
   protected override createChildren(): void {
     super.createChildren();

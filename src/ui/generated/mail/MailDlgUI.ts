@@ -17,6 +17,10 @@ export class MailDlgUI extends UIDialog {
   declare closeBtn: ScaleButton;
   /** Layout child "mailList" (List). */
   declare mailList: List;
+  /** Layout child "emptyBg" (Image). */
+  declare emptyBg: Image;
+  /** Layout child "emptyLabel" (Label). */
+  declare emptyLabel: Label;
 
   protected override createChildren(): void {
     super.createChildren();

@@ -6,8 +6,22 @@ import { UIView } from '../../../engine/layout/ScreenBase';
 export class SnakeIconUI extends UIView {
   /** Path of this screen's layout. */
   static readonly uiPath = 'res/scene/widget/SnakeIcon';
-  /** Layout child "bgImg" (Image). */
-  declare bgImg: Image;
+  /** Layout child "bg" (Image). */
+  declare bg: Image;
+  /** Layout child "icon" (Image). */
+  declare icon: Image;
+  /** Layout child "line" (Image). */
+  declare line: Image;
+  /** Layout child "star1" (Image). */
+  declare star1: Image;
+  /** Layout child "star2" (Image). */
+  declare star2: Image;
+  /** Layout child "star3" (Image). */
+  declare star3: Image;
+  /** Layout child "star4" (Image). */
+  declare star4: Image;
+  /** Layout child "star5" (Image). */
+  declare star5: Image;
 
   protected override createChildren(): void {
     super.createChildren();
