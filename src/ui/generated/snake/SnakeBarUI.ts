@@ -11,8 +11,8 @@ export class SnakeBarUI extends UIView {
   declare track: Image;
   /** Layout child "bar" (helper/ProgressBarSprite). */
   declare bar: Image;
-  /** Layout child "label" (Label). */
-  declare label: Label;
+  /** Layout child "valueLabel" (Label). */
+  declare valueLabel: Label;
 
   protected override createChildren(): void {
     super.createChildren();
