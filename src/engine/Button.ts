@@ -24,7 +24,7 @@ export class Button extends Node {
     this.mouseEnabled = true;
     this.hitRect = true;
     this.cursor = 'pointer';
-    this.bg.on('loaded', () => this.layoutParts());
+    this.bg.on(NodeEvent.LOADED, () => this.layoutParts());
     this.layoutParts();
   }
 

@@ -2,6 +2,7 @@ import { NineSliceSprite, Sprite, Texture } from 'pixi.js';
 import { setGray, isGray } from './Filters';
 import { loader } from './Loader';
 import { Node } from './Node';
+import { NodeEvent } from './NodeEvent';
 
 /** Nine-slice borders in texture pixels: top, right, bottom, left. */
 export type SizeGrid = [top: number, right: number, bottom: number, left: number];
@@ -123,7 +124,7 @@ export class Image extends Node {
 
   private setTexture(t: Texture): void {
     this.rebuild(t);
-    this.emit('loaded', this);
+    this.emit(NodeEvent.LOADED, this);
   }
 
   private rebuild(t: Texture): void {

@@ -20,6 +20,8 @@ export const NodeEvent = {
   OPEN: 'open',
   /** A dialog closed; the payload is the close reason. */
   CLOSE: 'close',
+  /** An image's picture arrived (or was replaced). */
+  LOADED: 'loaded',
   /** The stage size changed. */
   RESIZE: 'resize',
 } as const;

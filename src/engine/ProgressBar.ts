@@ -1,5 +1,6 @@
 import { Image } from './Image';
 import { Node } from './Node';
+import { NodeEvent } from './NodeEvent';
 
 /** A bar that shows a fraction: the bar image is cut to `value` (0..1) of the width over its background. */
 export class ProgressBar extends Node {
@@ -14,8 +15,8 @@ export class ProgressBar extends Node {
     this.bg = new Image(bgSkin);
     this.bar = new Image(barSkin);
     this.addChild(this.bg, this.bar);
-    this.bg.on('loaded', () => this.draw());
-    this.bar.on('loaded', () => this.draw());
+    this.bg.on(NodeEvent.LOADED, () => this.draw());
+    this.bar.on(NodeEvent.LOADED, () => this.draw());
   }
 
   /** Filled fraction, clamped to 0..1. */

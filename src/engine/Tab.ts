@@ -41,7 +41,7 @@ export class Tab extends Node {
     if (!button.parent) this.addChild(button);
     button.on(NodeEvent.CLICK, () => this.choose(index));
     // skins arrive later; place the buttons again once each knows its size
-    button.bg.on('loaded', () => this.arrange());
+    button.bg.on(NodeEvent.LOADED, () => this.arrange());
     this.arrange();
     this.paint();
   }
