@@ -68,6 +68,10 @@ export class Stage {
   private fit: StageFit;
   private app: Application | null = null;
   private stats: Label | null = null;
+  private readonly onWindowResize = (): void => {
+    const v = pageSize();
+    this.resize(v.width, v.height);
+  };
 
   constructor(options: StageOptions) {
     this.designWidth = options.designWidth;
@@ -142,10 +146,7 @@ export class Stage {
     app.stage.addChild(this.root);
     (options.container ?? document.body).appendChild(app.canvas);
     app.ticker.add(() => clock.advance(app.ticker.elapsedMS));
-    window.addEventListener('resize', () => {
-      const v = pageSize();
-      this.resize(v.width, v.height);
-    });
+    window.addEventListener('resize', this.onWindowResize);
     this.resize(view.width, view.height);
     if (options.showStats) this.showStats(true);
   }
@@ -195,6 +196,7 @@ export class Stage {
 
   /** Stops the frame loop and removes the canvas. */
   destroy(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('resize', this.onWindowResize);
     this.app?.destroy(true);
     this.app = null;
     if (Stage.current === this) Stage.current = null;
