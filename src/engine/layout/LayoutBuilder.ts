@@ -33,8 +33,22 @@ const DEFAULT_COMPONENTS: Partial<Record<NodeKind, ScreenClass>> = {
   Scene: Box,
 };
 
+/** Text-look properties a layout node may set on labels, buttons and rich text. */
+const TEXT_KEYS = [
+  'font',
+  'fontSize',
+  'color',
+  'bold',
+  'align',
+  'valign',
+  'leading',
+  'wordWrap',
+  'stroke',
+  'strokeColor',
+] as const;
+
 /** Properties handled one by one below rather than copied onto the widget. */
-const SPECIAL = new Set([
+const SPECIAL = new Set<string>([
   'type',
   'var',
   'name',
@@ -54,33 +68,14 @@ const SPECIAL = new Set([
   'scroll',
   'labels',
   'bgColor',
-  'font',
-  'fontSize',
-  'color',
-  'bold',
-  'align',
-  'valign',
-  'leading',
-  'wordWrap',
-  'stroke',
-  'strokeColor',
+  ...TEXT_KEYS,
 ]);
 
-type TextLook = Partial<Pick<LabelStyle, 'font' | 'fontSize' | 'color' | 'bold' | 'align' | 'valign' | 'leading'>> &
-  Partial<Pick<LabelStyle, 'wordWrap' | 'stroke' | 'strokeColor'>>;
+type TextLook = Partial<Pick<LabelStyle, (typeof TEXT_KEYS)[number]>>;
 
 function textLook(n: LayoutNode): TextLook {
   const look: TextLook = {};
-  if (n.font !== undefined) look.font = n.font;
-  if (n.fontSize !== undefined) look.fontSize = n.fontSize;
-  if (n.color !== undefined) look.color = n.color;
-  if (n.bold !== undefined) look.bold = n.bold;
-  if (n.align !== undefined) look.align = n.align;
-  if (n.valign !== undefined) look.valign = n.valign;
-  if (n.leading !== undefined) look.leading = n.leading;
-  if (n.wordWrap !== undefined) look.wordWrap = n.wordWrap;
-  if (n.stroke !== undefined) look.stroke = n.stroke;
-  if (n.strokeColor !== undefined) look.strokeColor = n.strokeColor;
+  for (const key of TEXT_KEYS) if (n[key] !== undefined) Object.assign(look, { [key]: n[key] });
   return look;
 }
 
@@ -169,7 +164,8 @@ export class LayoutBuilder {
 
     const look = textLook(n);
     if (target instanceof RichText) {
-      Object.assign(target.style, look);
+      const { stroke: _stroke, strokeColor: _strokeColor, ...richLook } = look;
+      Object.assign(target.style, richLook);
       if (n.width !== undefined) {
         target.style.width = n.width;
         if (n.wordWrap === undefined) target.style.wordWrap = true;
