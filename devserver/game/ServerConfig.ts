@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
 import { emptyServiceTables, readServiceTables, type ServiceTables } from './ServiceTables';
+import { emptyFeatureConfig, readFeatureConfig, type FeatureConfig } from './FeatureConfig';
 
 /** A reward as the game server hands it out: type 1 item, 2 equipment. */
 export interface ServerReward {
@@ -34,6 +35,8 @@ export interface ServerConfig {
   chapterRewards: Map<number, ChapterMilestone>;
   /** Tables of the energy, card, item, equipment, recharge and ad routes. */
   services: ServiceTables;
+  /** Tables of the hero, talent, hang-up, market, event, task and mail routes. */
+  features: FeatureConfig;
 }
 
 /** A configuration with no tables: one hero, no tasks; enough to log in. */
@@ -48,6 +51,7 @@ export function emptyServerConfig(): ServerConfig {
     sevenDayIds: [],
     chapterRewards: new Map(),
     services: emptyServiceTables(),
+    features: emptyFeatureConfig(),
   };
 }
 
@@ -109,6 +113,7 @@ export function readServerConfig(db: Database): ServerConfig {
     });
   }
   config.services = readServiceTables(db);
+  config.features = readFeatureConfig(db);
   return config;
 }
 
