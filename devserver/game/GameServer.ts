@@ -24,6 +24,7 @@
  *   machine.
  * - The clock is the server's own (`ServerClock`), pinned or moved by tests.
  * - The energy, month-card, item, equipment, recharge and ad routes keep theirs at the top of ServiceRoutes.ts.
+ * - The hero, talent, hang-up, market, event, task and mail routes keep theirs at the top of FeatureRoutes.ts.
  */
 import type { Peer, PeerRequest, PeerResponse } from '../Peer';
 import { fail, ok, ServerCode } from './Envelope';
@@ -50,6 +51,8 @@ export interface Route {
   path: string;
   /** Whether the endpoint needs a live session (all but the two logins). */
   session: boolean;
+  /** Whether the endpoint still answers a banned player (by default they get 10048). */
+  banned?: boolean;
   handle(ctx: RouteContext): PeerResponse;
 }
 
@@ -86,6 +89,7 @@ export class GameServer {
   readonly peer: Peer;
 
   private readonly routes = new Map<string, Route>();
+  private readonly playerHooks: ((player: ServerPlayer, now: number) => void)[] = [];
   private readonly accounts = new Map<string, number>();
   private nextId = 1;
 
@@ -96,6 +100,11 @@ export class GameServer {
     this.clock = options.clock ?? new ServerClock();
     this.sessions = new Sessions(options.sessionTtl ?? 7200);
     this.peer = (req) => this.handle(req);
+  }
+
+  /** Runs a hook with the player before each of their requests and before a login reply is built. */
+  onPlayer(hook: (player: ServerPlayer, now: number) => void): void {
+    this.playerHooks.push(hook);
   }
 
   /** Adds (or replaces) an endpoint. */
@@ -124,6 +133,7 @@ export class GameServer {
   loginReply(player: ServerPlayer): PeerResponse {
     const now = this.clock.now();
     const sessionId = this.sessions.open(player.id, now);
+    for (const hook of this.playerHooks) hook(player, now);
     const reply = ok({ sessionId, serverTime: now, player: { ...player } });
     player.firstCreate = false;
     return reply;
@@ -152,7 +162,8 @@ export class GameServer {
       const id = this.sessions.touch(req.headers.sessionid, now);
       player = id === undefined ? undefined : this.players.get(id);
       if (!player) return fail(ServerCode.SESSION_EXPIRED);
-      if (player.unfreezeTime > now) return fail(ServerCode.BANNED);
+      if (player.unfreezeTime > now && !route.banned) return fail(ServerCode.BANNED);
+      for (const hook of this.playerHooks) hook(player, now);
     }
     return route.handle({ fields, player, server: this, now });
   }
