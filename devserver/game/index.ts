@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
+import { addFeatureRoutes } from './FeatureRoutes';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
 import { addServiceRoutes } from './ServiceRoutes';
@@ -15,6 +16,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   addLoginRoutes(server);
   addPlayerRoutes(server);
   addServiceRoutes(server);
+  addFeatureRoutes(server);
   return server;
 }
 
