@@ -20,7 +20,9 @@ import { CommitDlgUI } from '../../src/ui/generated/system/CommitDlgUI';
 import { SettingDlgUI } from '../../src/ui/generated/setting/SettingDlgUI';
 import { SettingCellUI } from '../../src/ui/generated/setting/SettingCellUI';
 import { SnakeStarDlgUI } from '../../src/ui/generated/snake/SnakeStarDlgUI';
-import { res } from '../../src/ui/generated/res';
+import { BASE_CLASSES, res } from '../../src/ui/generated/res';
+import { walkNodes } from '../../tools/layout/LayoutSource';
+import { Container } from 'pixi.js';
 import { compileLayouts } from '../../tools/layout/compileLayouts';
 
 beforeAll(async () => {
@@ -78,6 +80,21 @@ describe('generated screen bases', () => {
     const dlg = new SnakeStarDlgUI(); // its root names the equipment detail dialog's key
     expect(dlg.constructor).toBe(SnakeStarDlgUI);
     expect(dlg.tips).toBeInstanceOf(ClassRegistry.Singleton.getClass('scene/common/TipsSnakeDlg'));
+  });
+
+  it('all build, each binding every var of its layout', () => {
+    const unbound: string[] = [];
+    for (const [, cls] of BASE_CLASSES) {
+      const path = Reflect.get(cls, 'uiPath') as string;
+      const screen = new cls();
+      walkNodes(LayoutLibrary.Singleton.require(path), (n, inTemplate) => {
+        if (n.var && !inTemplate && !(Reflect.get(screen, n.var) instanceof Container))
+          unbound.push(`${path}:${n.var}`);
+      });
+      screen.destroy();
+    }
+    expect(BASE_CLASSES).toHaveLength(105);
+    expect(unbound).toEqual([]);
   });
 
   it('are published by directory and under their class-registry keys', () => {
