@@ -8,7 +8,8 @@ import { hasBitmapFont } from './Loader';
  */
 export class BitmapLabel extends Label {
   constructor(text = '', style: Partial<LabelStyle> = {}) {
-    super(text, style);
+    // Bitmap glyphs carry their own colours; a dark default tint would blacken them.
+    super(text, { color: '#ffffff', ...style });
   }
 
   /** True while the bitmap font is drawing (not the fallback). */
