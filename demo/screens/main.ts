@@ -9,7 +9,7 @@ import type { RichText } from '../../src/engine/richtext/RichText';
 import { HtmlHelper } from '../../src/helper/HtmlHelper';
 import { LangMgr } from '../../src/text/LangMgr';
 import { format } from '../../src/text/format';
-import { Icon } from '../../src/ui/Icon';
+import type { Icon as IconWidget } from '../../src/ui/Icon';
 import { ScaleButton } from '../../src/ui/ScaleButton';
 import { SceneMgr } from '../../src/ui/SceneMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
@@ -29,9 +29,9 @@ export interface DemoReport {
 
 class ScreensDemo extends UIScene {
   declare titleLabel: Label;
-  declare icon1: Icon;
-  declare icon2: Icon;
-  declare icon3: Icon;
+  declare icon1: IconWidget;
+  declare icon2: IconWidget;
+  declare icon3: IconWidget;
   declare soundCell: SettingCellUI;
   declare musicCell: SettingCellUI;
   declare richDiv: RichText;
@@ -106,7 +106,7 @@ async function start(): Promise<DemoReport> {
 
   return {
     scene: scene.constructor.name,
-    icons: [scene.icon1, scene.icon2, scene.icon3].map((i) => (i instanceof Icon ? 'Icon' : i.constructor.name)),
+    icons: [scene.icon1, scene.icon2, scene.icon3].map((i) => i.constructor.name),
     cells: [scene.soundCell, scene.musicCell].map((c) => c.titleLabel.text),
     richLines: scene.richDiv.lineCount,
     richWidth: scene.richDiv.contentWidth(),

@@ -27,6 +27,8 @@ function defaultTexture(url: string): Texture | Promise<Texture | null> {
 export class RichText extends Node {
   /** Where inline images get their pictures. */
   static textureSource: TextureSource = defaultTexture;
+  /** Font family list for texts that name none; null follows the engine's default font. */
+  static defaultFont: string | null = null;
   /** Box-wide style; change it before setting the content, or call `layout()` after. */
   readonly style: RichTextStyle = {
     font: '',
@@ -107,7 +109,8 @@ export class RichText extends Node {
   }
 
   private textStyle(run: RunStyle): TextStyle {
-    const family = `${run.font || this.style.font || defaultFont.family}, sans-serif`;
+    const named = run.font || this.style.font;
+    const family = named ? `${named}, sans-serif` : (RichText.defaultFont ?? `${defaultFont.family}, sans-serif`);
     return new TextStyle({
       fontFamily: family,
       fontSize: run.fontSize ?? this.style.fontSize,
