@@ -111,6 +111,18 @@ describe('store actions', () => {
     expect(useStort().userHistory.map((e) => e.loginName)).toEqual(['+8613800138000']);
   });
 
+  it('signing out forgets the token in the user record and in the history', async () => {
+    freshPinia();
+    withGateway();
+    const store = useStort();
+    store.SET_USER_INFO({ accessToken: 'tok', userType: 0, nickname: 'g' });
+    store.PUSH_USER_HISTORY({ loginName: '+8613800138000', loginType: 1, accessToken: 'tok' });
+    store.PUSH_USER_HISTORY({ loginName: '+8613900139000', loginType: 1, accessToken: 'other' });
+    await useLoginStore().loginOut();
+    expect(store.userInfo).toEqual({ userType: 0, nickname: 'g' });
+    expect(store.userHistory.map((e) => e.accessToken)).toEqual([undefined, 'other']);
+  });
+
   it('a remembered sign-in sends the stored filtered password unchanged', async () => {
     freshPinia();
     const sent = withGateway();

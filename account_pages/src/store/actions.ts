@@ -57,9 +57,12 @@ export const useLoginStore = defineStore('login', {
       }
       return result;
     },
-    /** Signs out at the gateway (the pages clear the user record). */
-    loginOut(): Promise<GatewayResult> {
-      return gatewayClient.post('playerCenter/loginOut', {});
+    /** Signs out at the gateway; the token is forgotten everywhere it was kept (the pages clear the record). */
+    async loginOut(): Promise<GatewayResult> {
+      const token = useStort().userInfo?.accessToken;
+      const result = await gatewayClient.post('playerCenter/loginOut', {});
+      if (ok(result)) useStort().FORGET_ACCESS_TOKEN(token);
+      return result;
     },
     /** Signs in again with a stored access token; on success the reply's data becomes the user record. */
     async loginAuto(fields: { accessToken: string; loginType: number }): Promise<GatewayResult> {

@@ -113,6 +113,21 @@ export const useStort = defineStore('stort', {
     SET_LOGIN_WITHOUT_ACCOUNT_LOCAL(flag: boolean) {
       this.loginWithoutAccountLocal = flag;
     },
+    /** Drops a token that no longer signs anyone in, from the user record and from every history entry. */
+    FORGET_ACCESS_TOKEN(token: string | undefined) {
+      if (!token) return;
+      if (this.userInfo?.accessToken === token) {
+        const rest = { ...this.userInfo };
+        delete rest.accessToken;
+        this.userInfo = rest;
+      }
+      this.login.userHistory = this.login.userHistory.map((e) => {
+        if (e.accessToken !== token) return e;
+        const rest = { ...e };
+        delete rest.accessToken;
+        return rest;
+      });
+    },
     PUSH_USER_HISTORY(entry: UserRecord) {
       this.login.userHistory = pushHistory(this.login.userHistory, entry);
     },
