@@ -14,6 +14,15 @@ import { HttpSender, type SenderResponse, type SenderTransport } from '../../src
 import { PlayerData } from '../../src/service/player/PlayerData';
 import type { PlayerInfo } from '../../src/service/ReplyInfo';
 import { ScaleButton } from '../../src/ui/ScaleButton';
+import { createGameServer } from '../../devserver/game';
+import type { GameServer } from '../../devserver/game/GameServer';
+import { loadServerConfig } from '../../devserver/game/ServerConfig';
+import { ServerClock } from '../../devserver/game/ServerClock';
+import { LaunchConfig } from '../../src/app/LaunchConfig';
+import { PlayerMgr } from '../../src/service/PlayerMgr';
+import { buildDb } from '../../tools/db/buildDb';
+import { PeerTransport } from '../kit/transport';
+import { GAME_URL } from '../kit/transportGame';
 import { makeStage, withoutArt } from '../shared-ui/kit';
 
 /** A complete login player record with empty lists, over which a test sets what it needs. */
@@ -119,4 +128,32 @@ export class ScriptedServer implements SenderTransport {
 /** Lets every pending promise chain run (real macrotask; timers are faked). */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+let sampleBytes: Promise<Uint8Array> | null = null;
+
+/** The local game server over the sample configuration, the client wired to it, and a player logged in. */
+export async function connectSampleGame(start: number): Promise<{ server: GameServer; transport: PeerTransport }> {
+  sampleBytes ??= buildDb();
+  const server = createGameServer({
+    config: await loadServerConfig(await sampleBytes),
+    clock: new ServerClock(start),
+    sessionTtl: 30 * 86_400,
+  });
+  const transport = new PeerTransport([server.peer]);
+  HttpSender.Singleton.configure({ transport, timeoutMs: 15_000 });
+  GameSession.Singleton.serverUrl = GAME_URL;
+  LaunchConfig.Singleton.sdkId = -1;
+  const login = PlayerMgr.Singleton.customLogin('services');
+  await settle();
+  await login;
+  return { server, transport };
+}
+
+/** Lets a request run through the in-memory server and the dispatcher, then gives its outcome. */
+export async function done<T>(promise: Promise<T>): Promise<T> {
+  // Marked handled now: a refusal may arrive before the caller awaits it.
+  promise.catch(() => undefined);
+  await settle();
+  return promise;
 }

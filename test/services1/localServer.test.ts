@@ -1,27 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameSession } from '../../src/app/GameSession';
-import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { MetaCache } from '../../src/config/MetaCache';
-import { HttpSender } from '../../src/service/HttpSender';
 import { EnergyMgr } from '../../src/service/EnergyMgr';
 import { EquipMgr } from '../../src/service/EquipMgr';
 import { ItemMgr } from '../../src/service/ItemMgr';
 import { MonthCardMgr } from '../../src/service/MonthCardMgr';
-import { PlayerMgr } from '../../src/service/PlayerMgr';
 import { RechargeMgr } from '../../src/service/RechargeMgr';
 import { EventMgr, GameEvent } from '../../src/ui/EventMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
-import { createGameServer } from '../../devserver/game';
 import type { GameServer } from '../../devserver/game/GameServer';
-import { loadServerConfig } from '../../devserver/game/ServerConfig';
-import { ServerClock } from '../../devserver/game/ServerClock';
 import { rechargeControls } from '../../devserver/game/ServiceRoutes';
-import { buildDb } from '../../tools/db/buildDb';
 import { openSampleDb } from '../../tools/db/fixtureDb';
 import { ManualClock } from '../kit/clock';
 import { PeerTransport } from '../kit/transport';
-import { GAME_URL } from '../kit/transportGame';
-import { requirePlayer, serviceStage, settle } from './kit';
+import { connectSampleGame, done, requirePlayer, serviceStage, settle } from './kit';
 
 const START = Date.UTC(2026, 0, 1, 2) / 1000;
 const FRAME = 10;
@@ -30,7 +21,6 @@ const BLUEPRINT = 2001;
 const HELMET_Q1 = 1101;
 const HELMET_Q2 = 1102;
 
-let bytes: Uint8Array;
 let server: GameServer;
 let transport: PeerTransport;
 let manual: ManualClock;
@@ -39,26 +29,14 @@ let events: string[];
 const listener = {};
 
 beforeAll(async () => {
-  bytes = await buildDb();
   await openSampleDb();
 });
 beforeEach(async () => {
   manual = new ManualClock({ startMs: START * 1000, frameMs: FRAME, fakeTimers: true }).install();
   serviceStage();
-  server = createGameServer({
-    config: await loadServerConfig(bytes),
-    clock: new ServerClock(START),
-    sessionTtl: 30 * 86_400,
-  });
-  transport = new PeerTransport([server.peer]);
-  HttpSender.Singleton.configure({ transport, timeoutMs: 15_000 });
-  GameSession.Singleton.serverUrl = GAME_URL;
-  LaunchConfig.Singleton.sdkId = -1;
+  ({ server, transport } = await connectSampleGame(START));
   tips = [];
   vi.spyOn(TipsMgr.Singleton, 'onTips').mockImplementation((text) => tips.push(text));
-  const login = PlayerMgr.Singleton.customLogin('services');
-  await settle();
-  await login;
   events = [];
   for (const e of [
     GameEvent.ENERGY_UPDATE,
@@ -75,14 +53,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   manual.uninstall();
 });
-
-/** Lets a request run through the in-memory server and the dispatcher. */
-async function done<T>(promise: Promise<T>): Promise<T> {
-  // Marked handled now: a refusal may arrive before the caller awaits it.
-  promise.catch(() => undefined);
-  await settle();
-  return promise;
-}
 
 /** Runs frames while a purchase waits for its credit. */
 async function buy(shopItemId: number): Promise<void> {
