@@ -3,6 +3,7 @@ import type { AccountSettings } from '../../account_pages/settings';
 import { jsonResponse, type Peer, type PeerRequest, type PeerResponse } from '../Peer';
 import type { CaptchaService } from './CaptchaService';
 import { parseMultipart, type FormField } from './multipart';
+import { ProfileRoutes } from './ProfileRoutes';
 
 // Assumptions of this stand-in: one client (the local native host) whose key is the settings' appKey; phone
 // numbers are stored with their "+86" prefix; passwords are stored in the filtered form the pages send; a guest
@@ -45,30 +46,6 @@ export interface GatewayRequest {
   signOk: boolean;
 }
 
-const AGREEMENTS: Record<string, { title: string; content: string }> = {
-  licenseServiceAgreement: {
-    title: '游戏许可及服务协议',
-    content:
-      '<h3>一、总则</h3><p>欢迎使用本游戏。请您仔细阅读本协议。</p><ul><li>遵守法律法规</li><li>文明游戏</li></ul>',
-  },
-  userAgreement: { title: '用户协议', content: '<h3>用户协议</h3><p>用户应妥善保管账号与密码。</p>' },
-  privacyPolicy: { title: '隐私政策', content: '<h3>隐私政策</h3><p>我们仅收集提供服务所必需的信息。</p>' },
-  fcmPolicy: { title: '防沉迷政策', content: '<h3>防沉迷政策</h3><p>未成年人每日游戏时间受到限制。</p>' },
-  closeAccount: {
-    title: '账号注销协议',
-    content: '<p>注销账号前，请确认账号内的全部权益已处理完毕。</p><p><em>注销后无法恢复。</em></p>',
-  },
-  closeAccountConfirm: { title: '犹豫期说明', content: '<p>选择犹豫期后，可在犹豫期内申请撤销注销。</p>' },
-  // A hostile document: its scripts and handlers must never run in the pages.
-  hostile: {
-    title: '恶意内容',
-    content:
-      '<p id="hostile-text">正文</p><script>window.__hostileRan = true</script>' +
-      '<img src="x" onerror="window.__hostileRan = true"><a href="javascript:window.__hostileRan = true">链接</a>' +
-      '<iframe src="javascript:window.__hostileRan = true"></iframe>',
-  },
-};
-
 /**
  * Local account gateway: checks every request's signature over its fields in sending order, keeps accounts,
  * tokens and SMS codes in memory, demands the captcha when told to, and answers as scripted by tests.
@@ -81,10 +58,10 @@ export class AccountGateway {
   newAccountFlags: AccountFlags = {};
   private readonly tokens = new Map<string, Account>();
   private readonly smsCodes = new Map<string, string>();
-  private readonly requestIds = new Map<string, Account>();
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly captchaDemands = new Map<string, number>();
-  private readonly agreements = new Map(Object.entries(AGREEMENTS));
+  /** The account-centre requests: binding, passwords, real name, contacts, agreements, deletion. */
+  readonly profile = new ProfileRoutes(this);
   private nextUserId = 10001;
 
   constructor(
@@ -137,7 +114,7 @@ export class AccountGateway {
 
   /** Replaces (or adds) an agreement document. */
   setAgreement(id: string, title: string, content: string): void {
-    this.agreements.set(id, { title, content });
+    this.profile.agreements.set(id, { title, content });
   }
 
   /** Forgets every access token (as if they all expired). */
@@ -200,7 +177,8 @@ export class AccountGateway {
     return md5(text) === sign[1];
   }
 
-  private takeCode(phone: string, type: number, code: string): boolean {
+  /** Uses up the SMS code sent to a number for a purpose; false when it does not match. */
+  takeCode(phone: string, type: number, code: string): boolean {
     const k = `${phone}#${type}`;
     if (!code || this.smsCodes.get(k) !== code) return false;
     this.smsCodes.delete(k);
@@ -243,16 +221,20 @@ export class AccountGateway {
     return this.handle(req, path, f);
   };
 
-  private user(req: PeerRequest, f: Record<string, string>): Account | undefined {
+  /** Forgets every access token of an account. */
+  dropTokens(account: object): void {
+    for (const [t, x] of this.tokens) if (x === account) this.tokens.delete(t);
+  }
+
+  private user(req: PeerRequest, f: Record<string, string>, evenDeleted = false): Account | undefined {
     const a = this.tokens.get(f.accessToken || req.headers['accesstoken'] || '');
-    return a && !a.deleted ? a : undefined;
+    return a && (evenDeleted || !a.deleted) ? a : undefined;
   }
 
   private handle(req: PeerRequest, path: string, f: Record<string, string>): PeerResponse {
     if (req.method === 'GET') {
       const m = /^h5\/query\/([\w-]+)$/.exec(path);
-      const doc = m ? this.agreements.get(m[1]) : undefined;
-      return doc ? reply(0, '', doc) : reply(1404, '协议不存在');
+      return m ? this.profile.agreement(m[1]) : reply(1404, '协议不存在');
     }
     switch (path) {
       case 'player/login':
@@ -285,14 +267,7 @@ export class AccountGateway {
         return reply(0, '');
       }
       case 'gameConfig/contact':
-        return reply(0, '', {
-          content: '客服工作时间：每日 9:00-21:00',
-          list: [`客服QQ群：6611${String(f.channelId ?? '').slice(-4)}`, '客服邮箱：service@example.com'],
-          url: '',
-          qq: '',
-          wb: '',
-          wx: '',
-        });
+        return this.profile.contact(String(f.channelId ?? ''));
       default:
         return this.center(req, path, f);
     }
@@ -322,53 +297,16 @@ export class AccountGateway {
   }
 
   private center(req: PeerRequest, path: string, f: Record<string, string>): PeerResponse {
-    const a = this.user(req, f);
+    this.profile.sweep();
+    // A just-deleted account may still sign out with its token.
+    const a = this.user(req, f, path === 'playerCenter/loginOut');
     if (!a) return reply(1003, '请先登录');
     switch (path) {
       case 'playerCenter/loginOut':
         for (const [t, x] of this.tokens) if (x === a) this.tokens.delete(t);
         return reply(0, '', { userId: a.userId });
-      case 'playerCenter/verification/idCard':
-        if (!/^(\d{15}|\d{17}[\dXx])$/.test(f.idCard ?? '')) return reply(1020, '身份证号码格式错误');
-        if (!f.name) return reply(1021, '真实姓名不能为空');
-        Object.assign(a, { idCard: f.idCard, realName: f.name, isAuthentication: true, isForceAuthentication: 0 });
-        return reply(0, '');
-      case 'playerCenter/verifyOldPhone': {
-        if (!this.takeCode(a.phone, 3, f.smsCode)) return reply(1011, '验证码错误');
-        if (!a.idCard || a.idCard !== f.idCard) return reply(1022, '身份证号码与实名信息不一致');
-        const requestId = randomBytes(8).toString('hex');
-        this.requestIds.set(requestId, a);
-        return reply(0, '', { requestId });
-      }
-      case 'playerCenter/updatePhone': {
-        if (this.account(f.phone)) return reply(1004, '该手机号已被绑定');
-        if (!this.takeCode(f.phone, 3, f.smsCode)) return reply(1011, '验证码错误');
-        if (a.phone) {
-          if (this.requestIds.get(f.requestId) !== a) return reply(1023, '请先验证原手机号');
-          this.requestIds.delete(f.requestId);
-        } else a.password = f.password;
-        a.phone = f.phone;
-        a.isForceBindPhone = 0;
-        if (a.userType === 1) a.nickname = f.phone;
-        return reply(0, '', { phone: a.phone, nickname: a.nickname, isForceBindPhone: 0 });
-      }
-      case 'playerCenter/updatePass':
-        if (a.password !== f.oldPassword) return reply(1001, '旧密码错误');
-        a.password = f.newPassword;
-        return reply(0, '');
-      case 'playerCenter/closeAccountVerifyIdCard':
-        if (!a.idCard || a.idCard !== f.idCard || a.realName !== f.name) return reply(1022, '实名信息不一致');
-        return reply(0, '');
-      case 'playerCenter/closeAccountVerifySmsCode':
-        if (!this.takeCode(a.phone, 5, f.smsCode)) return reply(1011, '验证码错误');
-        return reply(0, '');
-      case 'playerCenter/closeAccount': {
-        const delayDay = f.type === '1' ? 7 : 0;
-        a.deleted = delayDay === 0;
-        return reply(0, '', { closeAccountDay: new Date().toISOString().slice(0, 10), delayDay });
-      }
       default:
-        return reply(1404, '接口不存在');
+        return this.profile.handle(a, path, f) ?? reply(1404, '接口不存在');
     }
   }
 }
