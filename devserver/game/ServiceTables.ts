@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import type { ServerReward } from './ServerConfig';
+import { num, rows, type ServerReward } from './ServerConfig';
 
 /** Energy rules as the server applies them. */
 export interface ServerEnergyRules {
@@ -69,24 +69,6 @@ export function emptyServiceTables(): ServiceTables {
     firstRecharge: new Map(),
     diamondBoxes: new Map(),
   };
-}
-
-function rows(db: Database, table: string): Record<string, unknown>[] {
-  const found = db.exec('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', table]);
-  if (found.length === 0) return [];
-  const out: Record<string, unknown>[] = [];
-  const stmt = db.prepare(`SELECT * FROM "${table}"`);
-  try {
-    while (stmt.step()) out.push(stmt.getAsObject());
-  } finally {
-    stmt.free();
-  }
-  return out;
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
 }
 
 function json(value: unknown): unknown {

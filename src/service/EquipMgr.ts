@@ -8,7 +8,8 @@ import { ItemMgr } from './ItemMgr';
 import type { EquipData } from './player/EquipData';
 import type { PlayerData } from './player/PlayerData';
 import type { EquipInfo, ItemInfo, ReplyInfo } from './ReplyInfo';
-import { callGame, sendGame } from './ServerCall';
+import { callGame } from './ServerCall';
+import { sendDevGrant } from './DevGrant';
 
 /** Tip of the developer grant for a model the configuration lacks. */
 const UNKNOWN_EQUIP = '未知装备 equipId:{0}';
@@ -93,16 +94,7 @@ export class EquipMgr {
       TipsMgr.Singleton.onTips(format(UNKNOWN_EQUIP, modelId));
       return;
     }
-    sendGame('/equipment/makeEquipment', { modelId, count }, 'post')
-      .then((reply) => {
-        if (reply.code !== 0) {
-          TipsMgr.Singleton.onTips(reply.msg ?? '');
-          return;
-        }
-        HttpCallbackMgr.Singleton.onHttpCallback(reply.data ?? {});
-        TipsMgr.Singleton.onTips(GRANT_OK);
-      })
-      .catch(() => undefined);
+    sendDevGrant('/equipment/makeEquipment', { modelId, count }, GRANT_OK);
   }
 
   /** What levelling a piece of a model up to `level` cost, by item id (empty for level 1 or an unknown model). */

@@ -6,7 +6,8 @@ import { format } from '../text/format';
 import { TipsMgr } from '../ui/TipsMgr';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import type { ReplyInfo, RewardInfo } from './ReplyInfo';
-import { callGame, sendGame } from './ServerCall';
+import { callGame } from './ServerCall';
+import { sendDevGrant } from './DevGrant';
 
 /** Tip of the developer grant for an item the configuration lacks. */
 const UNKNOWN_ITEM = '未知道具 itemId:{0}';
@@ -68,16 +69,7 @@ export class ItemMgr {
       TipsMgr.Singleton.onTips(format(UNKNOWN_ITEM, modelId));
       return;
     }
-    sendGame('/item/makeItem', { modelId, count }, 'post')
-      .then((reply) => {
-        if (reply.code !== 0) {
-          TipsMgr.Singleton.onTips(reply.msg ?? '');
-          return;
-        }
-        HttpCallbackMgr.Singleton.onHttpCallback(reply.data ?? {});
-        TipsMgr.Singleton.onTips(GRANT_OK);
-      })
-      .catch(() => undefined);
+    sendDevGrant('/item/makeItem', { modelId, count }, GRANT_OK);
   }
 
   /** Reply hook: the whole bag first, then gains (flagged new), changed counts, and removals. */

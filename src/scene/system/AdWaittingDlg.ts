@@ -1,6 +1,6 @@
 import type { CloseReason } from '../../engine/Dialog';
-import { clock } from '../../engine/Clock';
 import { timer } from '../../engine/Timer';
+import { spinWaitIcon, waitMayClose } from './waitIcon';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
 import { AdWaittingDlgUI } from '../../ui/generated/system/AdWaittingDlgUI';
@@ -30,8 +30,6 @@ export interface AdWaitOwner {
 export const NO_POLL = '此类型没有轮询逻辑';
 /** Delay of the first poll after opening, ms. */
 const FIRST_POLL_MS = 300;
-/** Turn of the loading icon, degrees per second (anticlockwise). */
-const TURN_PER_SECOND = 180;
 
 /** How patient a scene's wait is: the shop scenes give up sooner than revive and hang-up. */
 function isLongWait(adScene: number): boolean {
@@ -85,7 +83,7 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
 
   /** Only the end of the wait closes it. */
   override canClose(reason: CloseReason): boolean {
-    return reason !== 'side' && reason !== 'close';
+    return waitMayClose(reason);
   }
 
   private startPolling(): void {
@@ -95,9 +93,7 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
   }
 
   private onFrame(): void {
-    const seconds = clock.deltaMS / 1000;
-    this.elapse += seconds;
-    this.loadingImg.angle -= TURN_PER_SECOND * seconds;
+    this.elapse += spinWaitIcon(this.loadingImg);
   }
 
   private firstPoll(): void {

@@ -1,6 +1,6 @@
 import type { CloseReason } from '../../engine/Dialog';
-import { clock } from '../../engine/Clock';
 import { timer } from '../../engine/Timer';
+import { spinWaitIcon, waitMayClose } from './waitIcon';
 import type { MarketMeta } from '../../config/meta/MarketMeta';
 import { LangMgr } from '../../text/LangMgr';
 import { PayWaittingDlgUI } from '../../ui/generated/system/PayWaittingDlgUI';
@@ -18,8 +18,6 @@ export interface PayWaitOwner<T extends OrderPoll = OrderPoll> {
 
 /** Delay of the first poll after opening, ms. */
 const FIRST_POLL_MS = 300;
-/** Turn of the loading icon, degrees per second (anticlockwise). */
-const TURN_PER_SECOND = 180;
 /** Unfinished polls allowed; beyond this the wait gives up. */
 const MAX_SYNC_TIMES = 5;
 /** Polls allowed before a failing one ends the wait. */
@@ -76,7 +74,7 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
 
   /** Only the end of the wait closes it. */
   override canClose(reason: CloseReason): boolean {
-    return reason !== 'side' && reason !== 'close';
+    return waitMayClose(reason);
   }
 
   private startPolling(): void {
@@ -86,9 +84,7 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
   }
 
   private onFrame(): void {
-    const seconds = clock.deltaMS / 1000;
-    this.elapse += seconds;
-    this.loadingImg.angle -= TURN_PER_SECOND * seconds;
+    this.elapse += spinWaitIcon(this.loadingImg);
   }
 
   private poll(): void {
