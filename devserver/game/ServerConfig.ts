@@ -55,7 +55,8 @@ export function emptyServerConfig(): ServerConfig {
   };
 }
 
-function rows(db: Database, table: string): Record<string, unknown>[] {
+/** Every row of a table as plain objects; none when the table is missing. */
+export function rows(db: Database, table: string): Record<string, unknown>[] {
   const found = db.exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = '${table}'`);
   if (found.length === 0) return [];
   const out: Record<string, unknown>[] = [];
@@ -68,7 +69,8 @@ function rows(db: Database, table: string): Record<string, unknown>[] {
   return out;
 }
 
-function num(value: unknown, fallback = 0): number {
+/** A column value as a finite number, else the fallback. */
+export function num(value: unknown, fallback = 0): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : fallback;
 }
