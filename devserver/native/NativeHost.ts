@@ -32,6 +32,8 @@ export interface NativeHostOptions {
   uid?: string;
   /** Answers by method, over the defaults. */
   script?: Record<string, NativeAnswer>;
+  /** Told of a video answered as watched, before the game hears it (the ad network's notice). */
+  onVideoWatched?: (param: unknown) => void;
 }
 
 /** The installed host: what it received and how it answers. */
@@ -97,6 +99,7 @@ export function installNativeHost(scope: Record<string, unknown>, options: Nativ
       if (typeof fn === 'function') (fn as (code: unknown, data: unknown) => void)(answer.code, answer.data);
     };
     setTimeout(() => {
+      if (message.method === 'rewardVideo' && answer.code === 0) options.onVideoWatched?.(message.param);
       deliver();
       if (answer.twice) deliver();
     }, answer.delay ?? 0);
