@@ -24,7 +24,12 @@ export function nativeHostScript(): string {
       js +
       '\nvar q = new URLSearchParams(location.search);\nvar s = {};\n' +
       'try { s = JSON.parse(q.get("nativeScript") || "{}"); } catch (e) { s = {}; }\n' +
-      'exports.installNativeHost(window, { uid: q.get("uid") || undefined, script: s });\n})();\n';
+      // A watched video reaches the local game server as the ad network's notice.
+      'function watched(p) { var x = p || {}; var e = x.extra || {};\n' +
+      '  fetch("/game/dev/adWatched", { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded" },\n' +
+      '    body: new URLSearchParams({ playerId: String(e.playerId || ""), codeId: String(x.codeId || ""), sceneId: String(x.sceneId || "") }).toString() })\n' +
+      '    .catch(function () {}); }\n' +
+      'exports.installNativeHost(window, { uid: q.get("uid") || undefined, script: s, onVideoWatched: watched });\n})();\n';
   }
   return script;
 }
