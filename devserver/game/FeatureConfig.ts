@@ -1,4 +1,5 @@
 import type { Database } from 'sql.js';
+import { json, num, numberLists, numbers, rewards, rows } from './ConfigRows';
 import type { ServerReward } from './ServerConfig';
 
 /** A cost pair [item id, count] or a cost triple's id and count. */
@@ -128,44 +129,6 @@ export function emptyFeatureConfig(): FeatureConfig {
 
 type Row = Record<string, unknown>;
 
-function rows(db: Database, table: string): Row[] {
-  const found = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
-  if (found.length === 0) return [];
-  const out: Row[] = [];
-  const stmt = db.prepare(`SELECT * FROM "${table}"`);
-  try {
-    while (stmt.step()) out.push(stmt.getAsObject());
-  } finally {
-    stmt.free();
-  }
-  return out;
-}
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function json(value: unknown): unknown {
-  try {
-    return JSON.parse(String(value));
-  } catch {
-    return undefined;
-  }
-}
-
-function lists(value: unknown): number[][] {
-  const list = json(value);
-  if (!Array.isArray(list)) return [];
-  return list.filter((e): e is unknown[] => Array.isArray(e)).map((e) => e.map(num));
-}
-
-function rewards(value: unknown): ServerReward[] {
-  return lists(value)
-    .filter((t) => t.length >= 3)
-    .map(([type, id, count]) => ({ type, id, count }));
-}
-
 /** One reward triple (the battle pass's columns), empty when the column is. */
 function single(value: unknown): ServerReward[] {
   const t = json(value);
@@ -178,14 +141,9 @@ function tripleCosts(value: unknown): Cost[] {
 }
 
 function pairCosts(value: unknown): Cost[] {
-  return lists(value)
+  return numberLists(value)
     .filter((p) => p.length >= 2)
     .map(([id, count]) => ({ id, count }));
-}
-
-function numbers(value: unknown): number[] {
-  const list = json(value);
-  return Array.isArray(list) ? list.map(num) : [];
 }
 
 function nested<T>(map: Map<number, Map<number, T>>, a: number, b: number, value: T): void {
@@ -265,7 +223,7 @@ export function readFeatureConfig(db: Database): FeatureConfig {
       cd: num(r.cd),
       cost: num(r.cost),
       baseCount: num(r.base_count),
-      lines: lists(r.show_reward)
+      lines: numberLists(r.show_reward)
         .filter((t) => t.length >= 3)
         .map(([type, id, rate]) => ({ type, id, rate })),
     });
