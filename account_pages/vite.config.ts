@@ -31,6 +31,23 @@ export default defineConfig({
   root: import.meta.dirname,
   base: '/account/',
   plugins: [vue(), prefetchPages()],
+  // Bundled up front: a dependency found on first visit would reload the page under a running journey.
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vue-router',
+      'pinia',
+      'pinia-plugin-persistedstate',
+      'axios',
+      'dompurify',
+      'simple-keyboard',
+      'crypto-js/md5',
+      'crypto-js/aes',
+      'crypto-js/enc-utf8',
+      'crypto-js/mode-ecb',
+      'crypto-js/pad-pkcs7',
+    ],
+  },
   define: { __ACCOUNT_SETTINGS__: JSON.stringify(pageSettingsOf(readAccountSettings())) },
   build: { outDir: '../dist/account', emptyOutDir: true },
 });
