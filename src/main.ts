@@ -6,6 +6,7 @@ import { NativeMgr } from './app/NativeMgr';
 import { StageConfig } from './app/StageConfig';
 import './sdk/ChannelSdk';
 import './service/ConsumableServices';
+import './service/GrowthServices';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {
