@@ -260,6 +260,16 @@ describe('playing a video', () => {
     expect(JuheSdk.rewardVideo).toHaveBeenCalledTimes(1);
   });
 
+  it('a second wait ends the first with a rejection, and a reply meant for the first changes nothing', async () => {
+    server.script(ENERGY, [{ data: { energyRecord: { dailyAdCount: 1 } } }]);
+    const outcomes: unknown[] = [];
+    ads.adWaittingOn(4).catch((reason: unknown) => outcomes.push({ first: reason }));
+    ads.adWaittingOn(99).catch((reason: unknown) => outcomes.push({ second: reason }));
+    await runFor(500);
+    expect(outcomes).toEqual([{ first: AD_BUSY }, { second: '此类型没有轮询逻辑' }]);
+    expect(server.sent).toEqual([]);
+  });
+
   it('hands the domestic SDK the TopOn record of the scene and the player', async () => {
     server.script(ENERGY, [{ data: { energyRecord: { dailyAdCount: 1 } } }]);
     watch(4);

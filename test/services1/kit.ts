@@ -85,6 +85,7 @@ export interface SentRequest {
   path: string;
   /** Engine-clock ms when it went out. */
   at: number;
+  /** Form body of a write, or the query of a read. */
   body: string;
 }
 
@@ -111,8 +112,9 @@ export class ScriptedServer implements SenderTransport {
 
   /** Answers one request. */
   send(request: HttpRequest): Promise<SenderResponse> {
-    const path = new URL(request.url).pathname;
-    this.sent.push({ path, at: Math.round(clock.now), body: request.body ?? '' });
+    const url = new URL(request.url);
+    const path = url.pathname;
+    this.sent.push({ path, at: Math.round(clock.now), body: request.body ?? url.search.slice(1) });
     const queue = this.scripts.get(path);
     const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
     const reply = !next ? { code: 0, data: {} } : 'data' in next ? { code: 0, data: next.data } : { code: next.code };

@@ -156,6 +156,18 @@ describe('the payment wait', () => {
   });
 });
 
+describe('replacing an open wait', () => {
+  it('a second wait ends the first with a rejection; only the second resolves', async () => {
+    server.script('/recharge/getOrderInfo', [finished]);
+    const outcomes: unknown[] = [];
+    recharge.payWaittingOn(pack(), 'A1').catch((reason: unknown) => outcomes.push({ first: reason }));
+    recharge.payWaittingOn(pack(), 'A2').then(() => outcomes.push('second resolved'));
+    await runFor(400);
+    expect(outcomes).toEqual([{ first: PURCHASE_BUSY }, 'second resolved']);
+    expect(server.sent.map((r) => r.body)).toEqual(['orderId=A2']);
+  });
+});
+
 describe('channel payments', () => {
   it.each([
     { sdkId: 203, sdk: HwSdk, amount: '499', sign: '$', currency: 2 },
