@@ -48,6 +48,13 @@ export class RedPointMgr {
 
   private firstRechargeRun = 0;
 
+  /** Has every completed purchase send the first-recharge badge back to be computed again. */
+  constructor() {
+    RechargeMgr.Singleton.onPurchased = () => {
+      this.firstRechargeEnterRed = undefined;
+    };
+  }
+
   /** Shows (pooled, at the element's top right) or removes the pulsing badge; repeating a state changes nothing. */
   updateRedPoint(node: Node, flag: boolean, right = 5, top = 0): void {
     const current = node.children.find((c) => c.label === BADGE);

@@ -8,6 +8,7 @@ import { HangupMgr } from '../../src/service/HangupMgr';
 import { HeroMgr } from '../../src/service/HeroMgr';
 import { MarketMgr } from '../../src/service/MarketMgr';
 import '../../src/service/PlayerMgr';
+import { RechargeMgr } from '../../src/service/RechargeMgr';
 import type { PlayerInfo } from '../../src/service/ReplyInfo';
 import { RedPointMgr } from '../../src/service/RedPointMgr';
 import { SevenDayMgr } from '../../src/service/SevenDayMgr';
@@ -236,6 +237,18 @@ describe('first-recharge badge', () => {
     red.checFirstRechargeEnterRed();
     await settle();
     expect([red.checFirstRechargeEnterRed(), events]).toEqual([false, []]);
+  });
+
+  it('a completed purchase sends the badge back to be computed again', async () => {
+    server.script(path, [{ data: { orderList: [] } }]);
+    const red = RedPointMgr.Singleton;
+    red.checFirstRechargeEnterRed();
+    await settle();
+    red.firstRechargeEnterRed = true;
+    RechargeMgr.Singleton.onPurchased();
+    expect(red.firstRechargeEnterRed).toBeUndefined();
+    red.checFirstRechargeEnterRed();
+    expect(server.times(path)).toHaveLength(2);
   });
 
   it('with every reward received it asks nothing', () => {
