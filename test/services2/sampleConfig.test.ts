@@ -1,0 +1,49 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GameSession } from '../../src/app/GameSession';
+import { HttpSender } from '../../src/service/HttpSender';
+import '../../src/service/GrowthServices';
+import { HangupMgr } from '../../src/service/HangupMgr';
+import { HeroMgr } from '../../src/service/HeroMgr';
+import { MarketMgr } from '../../src/service/MarketMgr';
+import { PlayerMgr } from '../../src/service/PlayerMgr';
+import { RedPointMgr } from '../../src/service/RedPointMgr';
+import { SignMgr } from '../../src/service/SignMgr';
+import { createGameServer } from '../../devserver/game';
+import { ServerClock } from '../../devserver/game/ServerClock';
+import { loadServerConfig } from '../../devserver/game/ServerConfig';
+import { buildDb } from '../../tools/db/buildDb';
+import { openSampleDb } from '../../tools/db/fixtureDb';
+import { PeerTransport } from '../kit/transport';
+
+beforeAll(async () => {
+  await openSampleDb();
+  const server = createGameServer({
+    config: await loadServerConfig(await buildDb()),
+    clock: new ServerClock(Math.floor(Date.now() / 1000)),
+  });
+  HttpSender.Singleton.configure({ transport: new PeerTransport([server.peer]), timeoutMs: 15_000 });
+  GameSession.Singleton.serverUrl = 'http://local.test/game';
+}, 60_000);
+
+describe('the local game server over the sample configuration', () => {
+  it('serves a new player the market, a free draw, the sign-in and the hero and badge tests', async () => {
+    await PlayerMgr.Singleton.customLogin('sample');
+    const p = GameSession.Singleton.playerData;
+    if (!p) throw new Error('not logged in');
+    await MarketMgr.Singleton.getShopInfo();
+    expect(p.marketData.dailyCellMap.size).toBe(6);
+    expect(MarketMgr.Singleton.checkHasFreeDrawCard()).toBe(true);
+    expect(await MarketMgr.Singleton.doDrawCard(1, true)).toHaveLength(1);
+    expect(await SignMgr.Singleton.dailySign()).not.toHaveLength(0);
+    expect(await HangupMgr.Singleton.getFastHangUpReward()).not.toHaveLength(0);
+    const red = RedPointMgr.Singleton;
+    for (const check of [
+      red.checkSnakeEnterRed,
+      red.checkTaskEnterRed,
+      red.checkSevenDayEnterRed,
+      red.checkPassEnterRed,
+    ])
+      expect(typeof check.call(red)).toBe('boolean');
+    expect(HeroMgr.Singleton.checkSnakeActive(p.heroId)).toBe(false);
+  });
+});
