@@ -1,6 +1,7 @@
 import { ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { grantAdEnergy } from './EnergyRoutes';
+import { storeOf, type ServerMarket } from './FeatureStore';
 import { intField, need, ReplyParts } from './ServiceReply';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -34,11 +35,13 @@ export interface AdControls {
   pending(playerId: number): number;
 }
 
+/** The market counters the video reads change. */
+type AdMarket = Pick<ServerMarket, 'dailyDiamondId' | 'lottery'>;
+
 interface AdState {
   credits: (number | undefined)[];
-  dailyDiamondId: number;
-  juniorAdWatchCount: number;
-  seniorAdWatchCount: number;
+  /** Used only while the market's own routes are not on this server. */
+  market: AdMarket;
 }
 
 const controls = new WeakMap<GameServer, AdControls>();
@@ -68,7 +71,22 @@ export function addAdRoutes(server: GameServer): void {
   const state = (id: number): AdState => {
     let s = states.get(id);
     if (!s) {
-      s = { credits: [], dailyDiamondId: 0, juniorAdWatchCount: 0, seniorAdWatchCount: 0 };
+      s = {
+        credits: [],
+        market: {
+          dailyDiamondId: 0,
+          lottery: {
+            juniorAdCdTime: 0,
+            seniorAdCdTime: 0,
+            juniorAdWatchCount: 0,
+            seniorAdWatchCount: 0,
+            juniorBaseCount: 0,
+            seniorBaseCount: 0,
+            privilegeCount: 0,
+            privilegeCount2: 0,
+          },
+        },
+      };
       states.set(id, s);
     }
     return s;
@@ -90,42 +108,40 @@ export function addAdRoutes(server: GameServer): void {
     if (s.credits.length === 0) return false;
     return { scene: s.credits.shift() };
   };
-  const lottery = (s: AdState) => ({
-    juniorAdCdTime: 0,
-    seniorAdCdTime: 0,
-    juniorAdWatchCount: s.juniorAdWatchCount,
-    seniorAdWatchCount: s.seniorAdWatchCount,
-    juniorBaseCount: 0,
-    seniorBaseCount: 0,
-    privilegeCount: 0,
-    privilegeCount2: 0,
-  });
+  // One market record per player: the market routes' own when they are on this server.
+  const marketOf = (p: ServerPlayer, now: number): AdMarket => {
+    try {
+      return storeOf(server).state(p, now).market;
+    } catch {
+      return state(p.id).market;
+    }
+  };
 
   const read = (path: string, handle: (p: ServerPlayer, now: number) => Record<string, unknown>) =>
     server.route({ path, session: true, handle: ({ player, now }) => ok(handle(need(player), now)) });
 
-  read('/advertisement/getDailyDiamondUpdateInfo', (p) => {
-    const s = state(p.id);
+  read('/advertisement/getDailyDiamondUpdateInfo', (p, now) => {
+    const market = marketOf(p, now);
     const parts = new ReplyParts(p);
-    const nextBox = s.dailyDiamondId + 1;
+    const nextBox = market.dailyDiamondId + 1;
     const count = server.config.services.diamondBoxes.get(nextBox);
     if (count !== undefined && take(p)) {
-      s.dailyDiamondId = nextBox;
+      market.dailyDiamondId = nextBox;
       parts.grant([{ type: 1, id: 1001, count }]);
     }
-    return parts.set('dailyDiamondId', s.dailyDiamondId).build();
+    return parts.set('dailyDiamondId', market.dailyDiamondId).build();
   });
-  read('/advertisement/getLotteryUpdateInfo', (p) => {
-    const s = state(p.id);
+  read('/advertisement/getLotteryUpdateInfo', (p, now) => {
+    const market = marketOf(p, now);
     const parts = new ReplyParts(p);
     const credit = take(p);
     if (credit) {
       const senior = credit.scene === 3;
-      if (senior) s.seniorAdWatchCount += 1;
-      else s.juniorAdWatchCount += 1;
+      if (senior) market.lottery.seniorAdWatchCount += 1;
+      else market.lottery.juniorAdWatchCount += 1;
       parts.grant(senior ? LOTTERY_AD_REWARD.senior : LOTTERY_AD_REWARD.junior);
     }
-    const out = parts.set('lottery', lottery(s)).build();
+    const out = parts.set('lottery', { ...market.lottery }).build();
     out.gainItemList = out.gainRewardList ?? [];
     return out;
   });

@@ -16,7 +16,8 @@
 //   notice is not modelled); `addProduct` credits at once. A credited order's every poll answers finished
 //   with the state the credit changed. Paid-order amounts are in yuan.
 // - A watched video's grant waits for the next update-information read of any scene and is applied there;
-//   lottery videos of unknown scene count as junior.
+//   lottery videos of unknown scene count as junior. The diamond-box and lottery reads move the market
+//   routes' own record of the player (their fallback record only when those routes are absent).
 import type { GameServer } from './GameServer';
 import { addAdRoutes } from './AdRoutes';
 import { addEnergyRoutes } from './EnergyRoutes';

@@ -7,6 +7,7 @@ import { TipsMgr } from '../../src/ui/TipsMgr';
 import { settleEnergy } from '../../devserver/game/EnergyRoutes';
 import type { GameServer } from '../../devserver/game/GameServer';
 import { fromCopies } from '../../devserver/game/EquipRoutes';
+import { storeOf } from '../../devserver/game/FeatureStore';
 import { adControls } from '../../devserver/game/ServiceRoutes';
 import { emptyServiceTables } from '../../devserver/game/ServiceTables';
 import { newPlayer } from '../../devserver/game/ServerPlayer';
@@ -184,5 +185,7 @@ describe('video grants', () => {
     adControls(server).grant(requirePlayer().id);
     expect(await done(AdMgr.Singleton.getDailyDiamondUpdateInfo())).toBe(20);
     expect(await done(AdMgr.Singleton.getDailyDiamondUpdateInfo())).toBe(0);
+    // The market's own record moved with it, so the shop offers the second box next.
+    expect(storeOf(server).state(serverPlayer(), START).market.dailyDiamondId).toBe(1);
   });
 });
