@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountPeers, type NativeHostConfig } from '../../devserver/account';
-import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
+import { messages, methods, openAccountPage, reopenAccountPage, route, signInByPhone, tap, type } from './accountPages';
+import { screenshot, startRig, type BrowserRig } from './kit/browser';
 
 const account = accountPeers();
 const { gateway, captcha } = account;
@@ -12,75 +13,14 @@ beforeAll(async () => {
 });
 afterAll(async () => rig?.close());
 
-interface NativeMessage {
-  method: string;
-  param?: Record<string, unknown> | number;
-  callback: string;
-}
-
 /** Opens the account pages at a route with the local native host in front of them (a fresh web view). */
-async function openAccount(route: string, config: NativeHostConfig = {}) {
-  const opened = await openPage(rig.browser, 'about:blank', { width: 375, height: 720 });
-  await opened.page.addInitScript(account.nativeScript(config));
-  await opened.page.goto(`${rig.server.url}account/#${route}`);
-  return opened;
+function openAccount(route: string, config: NativeHostConfig = {}) {
+  return openAccountPage(rig, account, route, config);
 }
 
 /** Opens the pages again in the same web view: a new run over the stored state. */
-async function reopen(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`${rig.server.url}account/#${route}`);
-}
-
-function messages(page: Page): Promise<NativeMessage[]> {
-  return page.evaluate(
-    () => (window as unknown as { __accountNative: { messages: NativeMessage[] } }).__accountNative.messages,
-  );
-}
-
-function methods(list: NativeMessage[]): string[] {
-  return list.map((m) => (m.method === 'sdkMaidian' ? `sdkMaidian:${String(m.param)}` : m.method));
-}
-
-/** Types into a form field with the on-screen keyboard, switching its layout as needed, then closes it. */
-async function type(page: Page, field: string, text: string): Promise<void> {
-  await page.click(`input[name=${field}]`);
-  await page.waitForSelector('.kb-keys .hg-button');
-  for (const c of text) {
-    for (let tries = 0; tries < 4; tries++) {
-      const key = page.locator(`.kb-keys [data-skbtn="${c}"]`);
-      if (await key.count()) {
-        await key.first().click();
-        break;
-      }
-      const has = async (k: string) => (await page.locator(`.kb-keys [data-skbtn="${k}"]`).count()) > 0;
-      const sw = (await has('{abc}')) ? '{abc}' : /\d/.test(c) ? '{numbers}' : '{shift}';
-      await page.locator(`.kb-keys [data-skbtn="${sw}"]`).first().click();
-    }
-  }
-  await page.mouse.click(8, 8);
-  await page.waitForSelector('.kb-mask', { state: 'hidden' });
-  expect(await page.inputValue(`input[name=${field}]`)).toBe(text);
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().click();
-}
-
-async function route(page: Page): Promise<string> {
-  return page.evaluate(() => location.hash.slice(1));
-}
-
-async function signInByPhone(page: Page, phone: string, password: string): Promise<void> {
-  await type(page, 'username', phone);
-  await type(page, 'password', password);
-  if (!(await checked(page))) await page.click('.agreement .tick');
-  await tap(page, '登录');
-}
-
-/** The agreement box is ticked (its ticked picture draws a second stroke). */
-async function checked(page: Page): Promise<boolean> {
-  return (await page.locator('.agreement .tick svg path').count()) > 1;
+function reopen(page: Page, route: string): Promise<void> {
+  return reopenAccountPage(rig, page, route);
 }
 
 describe('account pages start-up', () => {
