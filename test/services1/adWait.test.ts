@@ -8,6 +8,7 @@ import { buildAdInfo } from '../../src/service/AdInfo';
 import '../../src/service/EnergyMgr';
 import { HttpCallbackMgr } from '../../src/service/HttpCallbackMgr';
 import '../../src/service/PlayerMgr';
+import { AdWaittingDlg } from '../../src/scene/system/AdWaittingDlg';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { openFixtureDb } from '../../tools/db/fixtureDb';
 import { ManualClock } from '../kit/clock';
@@ -149,8 +150,10 @@ describe('the video wait, shop scenes 1 to 4', () => {
   it.each(flows)('$name', async (flow) => {
     server.script(flow.path, flow.replies);
     decisions = [...flow.decide];
+    const opens = vi.spyOn(AdWaittingDlg.prototype, 'open');
     const video = watch(flow.scene);
     await runFor(12_000);
+    expect(opens).toHaveBeenCalledTimes(1);
     expect(server.times(flow.path)).toEqual(flow.times);
     expect(prompts).toEqual(flow.prompts);
     expect(video.outcome()).toEqual(flow.outcome);
@@ -198,8 +201,10 @@ describe('the video wait, revive and hang-up', () => {
   it.each(flows)('$name', async (flow) => {
     server.script(flow.path, flow.replies);
     decisions = [...flow.decide];
+    const opens = vi.spyOn(AdWaittingDlg.prototype, 'open');
     const video = watch(flow.scene);
     await runFor(40_000);
+    expect(opens).toHaveBeenCalledTimes(1);
     expect(server.times(flow.path)).toEqual(flow.times);
     expect(prompts).toEqual(flow.prompts);
     expect(video.outcome()).toEqual(flow.outcome);
@@ -248,7 +253,12 @@ describe('playing a video', () => {
     vi.mocked(JuheSdk.rewardVideo).mockRejectedValue(reason);
     const video = watch(2);
     await runFor(1000);
-    expect([video.outcome(), tips, server.sent]).toEqual([{ rejected: reason }, [reason], []]);
+    expect([video.outcome(), tips, server.sent, ads.adWaittingDlg?.isOpened ?? false]).toEqual([
+      { rejected: reason },
+      [reason],
+      [],
+      false,
+    ]);
   });
 
   it('a second press while a video is under way does nothing', async () => {

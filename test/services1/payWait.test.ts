@@ -3,6 +3,7 @@ import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { getCurrency } from '../../src/app/PageGlobals';
 import { MetaCache } from '../../src/config/MetaCache';
 import type { MarketMeta } from '../../src/config/meta/MarketMeta';
+import { PayWaittingDlg } from '../../src/scene/system/PayWaittingDlg';
 import { HwSdk } from '../../src/sdk/HwSdk';
 import { JuheSdk } from '../../src/sdk/JuheSdk';
 import '../../src/service/PlayerMgr';
@@ -108,8 +109,10 @@ describe('the payment wait', () => {
   ];
   it.each(flows)('$name', async (flow) => {
     server.script('/recharge/getOrderInfo', flow.polls);
+    const opens = vi.spyOn(PayWaittingDlg.prototype, 'open');
     const purchase = buy();
     await runFor(20_000);
+    expect(opens).toHaveBeenCalledTimes(1);
     expect(server.times('/recharge/getOrderInfo')).toEqual(flow.times);
     expect(purchase.outcome()).toEqual(flow.outcome);
     expect(tips).toEqual(flow.tips);
