@@ -41,6 +41,9 @@ import type { ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
 
 export { Deed, recordDeed } from './Deeds';
+// What a watched video grants, for the advertisement routes to apply (each with `watched` true).
+export { adChest, takeDailyBox } from './MarketRoutes';
+export { adQuickHangup } from './HangupRoutes';
 
 function offerChapterPacks(server: GameServer, player: ServerPlayer, now: number): void {
   for (const pack of storeOf(server).config.marketChapter) {

@@ -45,6 +45,27 @@ function fastLimit(server: GameServer, player: ServerPlayer, now: number): numbe
   return config.hangupParams.count + extra;
 }
 
+/**
+ * The advertisement quick hang-up: within the day's count, when a video was watched or the player holds an
+ * ad-free card. Answers the reply data or the refusal code.
+ */
+export function adQuickHangup(
+  server: GameServer,
+  p: ServerPlayer,
+  now: number,
+  watched: boolean,
+): Record<string, unknown> | number {
+  const params = storeOf(server).config.hangupParams;
+  if ((!watched && !canBreakAd(p, now)) || p.hangUp.dailyAdCount >= params.adCount) return ServerCode.NOT_ALLOWED;
+  const parts = new ReplyParts(p).grant(hangupIncome(server, p, params.duration, now));
+  p.hangUp.dailyAdCount += 1;
+  recordDeed(server, p, Deed.HANGUP_FAST);
+  return parts
+    .set('hangUp', { ...p.hangUp })
+    .set('taskRecord', p.taskRecord)
+    .build();
+}
+
 /** Hang-up income: previews, claims and the two quick hang-ups. */
 export function addHangupRoutes(server: GameServer): void {
   const params = () => storeOf(server).config.hangupParams;

@@ -84,6 +84,106 @@ function drawLotto(store: FeatureStore, market: ServerMarket, id: number): numbe
   return line.models[Math.floor(store.random() * line.models.length)];
 }
 
+function withMarketKeys(parts: ReplyParts, market: ServerMarket): ReplyParts {
+  for (const [key, value] of Object.entries(marketKeys(market))) parts.set(key, value);
+  return parts;
+}
+
+function recordSpent(server: GameServer, p: ServerPlayer, before: number): void {
+  if (p.diamond < before) recordDeed(server, p, Deed.DIAMOND, before - p.diamond);
+}
+
+/**
+ * Takes the next daily box: a free one, or one that needs an advertisement when a video was watched or the
+ * player holds an ad-free card. Answers the reply data, or the refusal code.
+ */
+export function takeDailyBox(
+  server: GameServer,
+  p: ServerPlayer,
+  now: number,
+  watched: boolean,
+): Record<string, unknown> | number {
+  const store = storeOf(server);
+  const market = store.state(p, now).market;
+  const next = market.dailyDiamondId + 1;
+  const box = store.config.marketBoxes.get(next);
+  if (!box || (box.needAd && !watched && !canBreakAd(p, now))) return ServerCode.NOT_ALLOWED;
+  market.dailyDiamondId = next;
+  return new ReplyParts(p)
+    .grant([{ type: 1, id: 1001, count: box.count }])
+    .set('dailyDiamondId', next)
+    .build();
+}
+
+/** Opens a chest `draws` times, paid with keys or diamonds (or free); answers the reply data or the refusal code. */
+export function openChest(
+  server: GameServer,
+  p: ServerPlayer,
+  id: number,
+  draws: number,
+  paid: boolean,
+): Record<string, unknown> | number {
+  const store = storeOf(server);
+  const market = store.state(p, server.clock.now()).market;
+  const row = store.config.lottos.get(id);
+  if (!row) return ServerCode.NOT_ALLOWED;
+  const parts = new ReplyParts(p);
+  const before = p.diamond;
+  if (paid) {
+    const key = id === JUNIOR ? 'juniorKey' : id === SENIOR ? 'seniorKey' : undefined;
+    const keys = row.keyCount * draws;
+    if (key && row.keyCount > 0 && p[key] >= keys) {
+      p[key] -= keys;
+      parts.set('player', { [key]: p[key] });
+    } else {
+      const price = id === PRIVILEGE && draws === 10 ? 9 * row.diamondCount : row.diamondCount * draws;
+      const cost = [{ id: 1001, count: price }];
+      if (!canPay(p, cost)) return ServerCode.NOT_ALLOWED;
+      parts.spend(cost);
+    }
+  }
+  const won: ServerReward[] = [];
+  for (let n = 0; n < draws; n++) {
+    const model = drawLotto(store, market, id);
+    if (model !== undefined) won.push({ type: 2, id: model, count: 1 });
+  }
+  parts.grant(won).set(
+    'gainItemList',
+    won.map((w) => ({ modelId: w.id, count: 1 })),
+  );
+  recordDeed(server, p, Deed.LOTTO, draws);
+  recordSpent(server, p, before);
+  return withMarketKeys(parts, market).set('taskRecord', p.taskRecord).build();
+}
+
+/**
+ * The advertisement draw of the junior or senior chest: within the day's limit and after the wait, when a
+ * video was watched or the player holds an ad-free card.
+ */
+export function adChest(
+  server: GameServer,
+  p: ServerPlayer,
+  id: number,
+  now: number,
+  watched: boolean,
+): Record<string, unknown> | number {
+  const store = storeOf(server);
+  const l = store.state(p, now).market.lottery;
+  const limit = store.config.lottos.get(id)?.countLimit ?? 0;
+  const [count, wait] =
+    id === SENIOR ? [l.seniorAdWatchCount, l.seniorAdCdTime] : [l.juniorAdWatchCount, l.juniorAdCdTime];
+  if ((id !== JUNIOR && id !== SENIOR) || (!watched && !canBreakAd(p, now)) || count >= limit || wait > now)
+    return ServerCode.NOT_ALLOWED;
+  if (id === SENIOR) {
+    l.seniorAdWatchCount += 1;
+    l.seniorAdCdTime = now + LOTTO_AD_WAIT;
+  } else {
+    l.juniorAdWatchCount += 1;
+    l.juniorAdCdTime = now + LOTTO_AD_WAIT;
+  }
+  return openChest(server, p, id, 1, false);
+}
+
 /** The market (state, daily boxes, daily shop, packs, card draws, chests) and the battle-pass claims. */
 export function addMarketRoutes(server: GameServer): void {
   const store = () => storeOf(server);
@@ -101,29 +201,15 @@ export function addMarketRoutes(server: GameServer): void {
         return typeof result === 'number' ? fail(result) : ok(result);
       },
     });
-  const withMarket = (parts: ReplyParts, market: ServerMarket) => {
-    for (const [key, value] of Object.entries(marketKeys(market))) parts.set(key, value);
-    return parts;
-  };
-  const spentDiamonds = (p: ServerPlayer, before: number) => {
-    if (p.diamond < before) recordDeed(server, p, Deed.DIAMOND, before - p.diamond);
-  };
+  const withMarket = (parts: ReplyParts, market: ServerMarket) => withMarketKeys(parts, market);
+  const spentDiamonds = (p: ServerPlayer, before: number) => recordSpent(server, p, before);
 
   route('/shop/getShopInfo', (p, _f, _now, market) => {
     ensureDailyCells(store(), market);
     return withMarket(new ReplyParts(p), market).build();
   });
 
-  route('/shop/receiveDailyDiamond', (p, _f, now, market) => {
-    const next = market.dailyDiamondId + 1;
-    const box = store().config.marketBoxes.get(next);
-    if (!box || (box.needAd && !canBreakAd(p, now))) return ServerCode.NOT_ALLOWED;
-    market.dailyDiamondId = next;
-    return new ReplyParts(p)
-      .grant([{ type: 1, id: 1001, count: box.count }])
-      .set('dailyDiamondId', next)
-      .build();
-  });
+  route('/shop/receiveDailyDiamond', (p, _f, now) => takeDailyBox(server, p, now, false));
 
   route('/shop/buyDailyShopItem', (p, fields, _now, market) => {
     ensureDailyCells(store(), market);
@@ -188,58 +274,9 @@ export function addMarketRoutes(server: GameServer): void {
     return withMarket(parts, market).set('taskRecord', p.taskRecord).build();
   });
 
-  const lottery = (p: ServerPlayer, id: number, draws: number, market: ServerMarket, paid: boolean) => {
-    const row = store().config.lottos.get(id);
-    if (!row) return ServerCode.NOT_ALLOWED;
-    const parts = new ReplyParts(p);
-    const before = p.diamond;
-    if (paid) {
-      const key = id === JUNIOR ? 'juniorKey' : id === SENIOR ? 'seniorKey' : undefined;
-      const keys = row.keyCount * draws;
-      if (key && row.keyCount > 0 && p[key] >= keys) {
-        p[key] -= keys;
-        parts.set('player', { [key]: p[key] });
-      } else {
-        const price = id === PRIVILEGE && draws === 10 ? 9 * row.diamondCount : row.diamondCount * draws;
-        const cost = [{ id: 1001, count: price }];
-        if (!canPay(p, cost)) return ServerCode.NOT_ALLOWED;
-        parts.spend(cost);
-      }
-    }
-    const won: ServerReward[] = [];
-    for (let n = 0; n < draws; n++) {
-      const model = drawLotto(store(), market, id);
-      if (model !== undefined) won.push({ type: 2, id: model, count: 1 });
-    }
-    parts.grant(won).set(
-      'gainItemList',
-      won.map((w) => ({ modelId: w.id, count: 1 })),
-    );
-    recordDeed(server, p, Deed.LOTTO, draws);
-    spentDiamonds(p, before);
-    return withMarket(parts, market).set('taskRecord', p.taskRecord).build();
-  };
-  route('/shop/doLottery', (p, fields, _now, market) => lottery(p, intField(fields, 'id') ?? 0, 1, market, true));
-  route('/shop/doLotteryTenTimes', (p, fields, _now, market) =>
-    lottery(p, intField(fields, 'id') ?? 0, 10, market, true),
-  );
-  route('/shop/doLotteryBreakAd', (p, fields, now, market) => {
-    const id = intField(fields, 'id') ?? 0;
-    const limit = store().config.lottos.get(id)?.countLimit ?? 0;
-    const l = market.lottery;
-    const [count, wait] =
-      id === SENIOR ? [l.seniorAdWatchCount, l.seniorAdCdTime] : [l.juniorAdWatchCount, l.juniorAdCdTime];
-    if ((id !== JUNIOR && id !== SENIOR) || !canBreakAd(p, now) || count >= limit || wait > now)
-      return ServerCode.NOT_ALLOWED;
-    if (id === SENIOR) {
-      l.seniorAdWatchCount += 1;
-      l.seniorAdCdTime = now + LOTTO_AD_WAIT;
-    } else {
-      l.juniorAdWatchCount += 1;
-      l.juniorAdCdTime = now + LOTTO_AD_WAIT;
-    }
-    return lottery(p, id, 1, market, false);
-  });
+  route('/shop/doLottery', (p, fields) => openChest(server, p, intField(fields, 'id') ?? 0, 1, true));
+  route('/shop/doLotteryTenTimes', (p, fields) => openChest(server, p, intField(fields, 'id') ?? 0, 10, true));
+  route('/shop/doLotteryBreakAd', (p, fields, now) => adChest(server, p, intField(fields, 'id') ?? 0, now, false));
 
   route('/recharge/receiveBattleOrderReward', (p, fields) => {
     const id = intField(fields, 'id') ?? 0;

@@ -14,7 +14,7 @@ import { SignMgr } from '../../src/service/SignMgr';
 import { TalentMgr } from '../../src/service/TalentMgr';
 import { TaskMgr } from '../../src/service/TaskMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
-import { featureControls } from '../../devserver/game/FeatureRoutes';
+import { adChest, adQuickHangup, featureControls, takeDailyBox } from '../../devserver/game/FeatureRoutes';
 import type { ServerPlayer } from '../../devserver/game/ServerPlayer';
 import { ManualClock } from '../kit/clock';
 import { localMs, pinTimeZone } from '../kit/timezone';
@@ -351,6 +351,20 @@ describe('market', () => {
     await pass(600);
     await refused(market.doLotteryBreakAd(1000));
     expect([client().marketData.lotteryJuniorAdWatchCount, client().diamond]).toEqual([2, 100]);
+  });
+});
+
+describe('what a watched video grants', () => {
+  it('the advertisement box, chest and quick hang-up without an ad-free card, within their limits', () => {
+    const s = rig.server;
+    const now = s.clock.now();
+    expect(takeDailyBox(s, server(), now, true)).toMatchObject({ dailyDiamondId: 1 });
+    expect(takeDailyBox(s, server(), now, true)).toMatchObject({ dailyDiamondId: 2 });
+    expect(takeDailyBox(s, server(), now, true)).toBe(10004);
+    expect(adChest(s, server(), 1000, now, true)).toMatchObject({ lottery: { juniorAdWatchCount: 1 } });
+    expect(adChest(s, server(), 1000, now, true)).toBe(10004); // the wait after a draw
+    expect(adQuickHangup(s, server(), now, true)).toMatchObject({ hangUp: { dailyAdCount: 1 } });
+    expect(adQuickHangup(s, server(), now, true)).toBe(10004);
   });
 });
 
