@@ -30,6 +30,8 @@ function prefetchPages(): Plugin {
 export default defineConfig({
   root: import.meta.dirname,
   base: '/account/',
+  // Its own dependency cache: the game's dev server runs in the same process over the same node_modules.
+  cacheDir: '../node_modules/.vite-account',
   plugins: [vue(), prefetchPages()],
   // Bundled up front: a dependency found on first visit would reload the page under a running journey.
   optimizeDeps: {
