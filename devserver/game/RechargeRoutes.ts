@@ -1,7 +1,7 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { creditMonthCard } from './MonthCardRoutes';
-import { intField, need, ReplyParts, serverDay } from './ServiceReply';
+import { heldCount, intField, need, ReplyParts, serverDay } from './ServiceReply';
 import type { ServiceTables } from './ServiceTables';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -152,7 +152,15 @@ export function addRechargeRoutes(server: GameServer): void {
       const order = mine(fields, p);
       if (typeof order === 'number') return fail(order);
       if (order.endTime === null && order.paidAt !== null && now >= order.paidAt) credit(order, p, now);
-      return ok(order.credit ? { finished: true, ...order.credit } : { finished: false });
+      if (!order.credit) return ok({ finished: false });
+      // Counters as they are now: a later poll must not put back what the player has spent since.
+      const items = order.credit.setItemList as { modelId: number }[] | undefined;
+      return ok({
+        finished: true,
+        ...order.credit,
+        player: { coin: p.coin, diamond: p.diamond, energy: p.energy },
+        ...(items ? { setItemList: items.map((i) => ({ modelId: i.modelId, count: heldCount(p, i.modelId) })) } : {}),
+      });
     },
   });
   server.route({

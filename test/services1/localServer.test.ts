@@ -110,6 +110,9 @@ describe('against the local game server with the sample configuration', () => {
     expect(await done(recharge.getOrderInfo(orderId))).toEqual({ finished: false });
     server.clock.advance(5);
     expect(await done(recharge.getOrderInfo(orderId))).toMatchObject({ finished: true, player: { diamond: 160 } });
+    // A later poll answers with the counters of now, not of the credit.
+    await done(EnergyMgr.Singleton.exchangeEnergy());
+    expect(await done(recharge.getOrderInfo(orderId))).toMatchObject({ finished: true, player: { diamond: 110 } });
   });
 
   it('buys and claims a month card; the energy limit grows with it', async () => {
