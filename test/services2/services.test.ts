@@ -16,6 +16,7 @@ import { SignMgr } from '../../src/service/SignMgr';
 import { TalentMgr } from '../../src/service/TalentMgr';
 import '../../src/service/TaskMgr';
 import { EventMgr, GameEvent } from '../../src/ui/EventMgr';
+import { GameSession } from '../../src/app/GameSession';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { openFixtureDb } from '../../tools/db/fixtureDb';
 import { ManualClock } from '../kit/clock';
@@ -43,6 +44,11 @@ beforeAll(async () => {
       mst_seven_day: [{ id: 1, day: 1, activity_type: 5, param1: 10, param2: 0, point: 10, reward: [] }],
       mst_battle_pass: [{ id: 1, level: 1, free_reward: [1, 1002, 10], junior_reward: [], senior_reward: [] }],
       mst_market_draw_card: [{ type: 1, free_count: 1, cd: 60, cost: 100, base_count: 10, show_reward: [] }],
+      mst_hangup_params: [{ duration: 30, cost: 5, count: 2, ad_count: 1, max_duration: 8 }],
+      mst_month_card: [
+        { id: 3000, income_count: 1, addition: 0, energy: 0 },
+        { id: 3001, income_count: 4, addition: 0, energy: 0 },
+      ],
     }),
   );
 });
@@ -152,10 +158,40 @@ describe('replies and their hooks', () => {
   });
 });
 
+describe('hang-up tests over the player record', () => {
+  const now = () => GameSession.Singleton.getServerTime();
+
+  it.each([
+    [28_800, true],
+    [28_799, false],
+  ])('%i s since the last claim with an 8-hour cap: full %s', (since, full) => {
+    loginLocally(playerInfo({ hangUp: { lastReceiveTime: now() - since } }));
+    expect(HangupMgr.Singleton.checkHangupMax()).toBe(full);
+  });
+
+  it.each([
+    ['card 10000 valid, 2 used', [{ id: 10000, expireTime: 1 }], 2, true],
+    ['card 10000 valid, 3 used', [{ id: 10000, expireTime: 1 }], 3, false],
+    ['card 10000 expired, 2 used', [{ id: 10000, expireTime: -1 }], 2, false],
+    ['card 10001 valid, 5 used', [{ id: 10001, expireTime: 1 }], 5, true],
+  ])('quick hang-ups paid with energy: %s', (_name, cards, used, left) => {
+    const cardList = cards.map((c) => ({ id: c.id, expireTime: now() + c.expireTime * 3600 }));
+    loginLocally(playerInfo({ cardList, hangUp: { dailyCount: used } }));
+    expect(HangupMgr.Singleton.checkHangupFastTime()).toBe(left);
+  });
+});
+
 describe('views opened once', () => {
   afterEach(() => {
     MarketMgr.Singleton.isFirstOpenAd = true;
     HangupMgr.Singleton.isFirstOpenAd = true;
+  });
+
+  it('the advertisement hang-up badge goes once the quick hang-up view has been opened', () => {
+    expect(HangupMgr.Singleton.checkHangupFastAdTime()).toBe(true);
+    HangupMgr.Singleton.checkedFastView();
+    HangupMgr.Singleton.checkedFastView();
+    expect([HangupMgr.Singleton.checkHangupFastAdTime(), events]).toEqual([false, [' HANGUP_UPDATE']]);
   });
 
   it('the market badge holds until the market tab is first opened, whatever else holds', () => {
