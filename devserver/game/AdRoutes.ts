@@ -35,13 +35,8 @@ export interface AdControls {
   pending(playerId: number): number;
 }
 
-/** The market counters the video reads change. */
-type AdMarket = Pick<ServerMarket, 'dailyDiamondId' | 'lottery'>;
-
 interface AdState {
   credits: (number | undefined)[];
-  /** Used only while the market's own routes are not on this server. */
-  market: AdMarket;
 }
 
 const controls = new WeakMap<GameServer, AdControls>();
@@ -71,22 +66,7 @@ export function addAdRoutes(server: GameServer): void {
   const state = (id: number): AdState => {
     let s = states.get(id);
     if (!s) {
-      s = {
-        credits: [],
-        market: {
-          dailyDiamondId: 0,
-          lottery: {
-            juniorAdCdTime: 0,
-            seniorAdCdTime: 0,
-            juniorAdWatchCount: 0,
-            seniorAdWatchCount: 0,
-            juniorBaseCount: 0,
-            seniorBaseCount: 0,
-            privilegeCount: 0,
-            privilegeCount2: 0,
-          },
-        },
-      };
+      s = { credits: [] };
       states.set(id, s);
     }
     return s;
@@ -108,14 +88,8 @@ export function addAdRoutes(server: GameServer): void {
     if (s.credits.length === 0) return false;
     return { scene: s.credits.shift() };
   };
-  // One market record per player: the market routes' own when they are on this server.
-  const marketOf = (p: ServerPlayer, now: number): AdMarket => {
-    try {
-      return storeOf(server).state(p, now).market;
-    } catch {
-      return state(p.id).market;
-    }
-  };
+  // The market routes keep the player's market record; the video reads move the same one.
+  const marketOf = (p: ServerPlayer, now: number): ServerMarket => storeOf(server).state(p, now).market;
 
   const read = (path: string, handle: (p: ServerPlayer, now: number) => Record<string, unknown>) =>
     server.route({ path, session: true, handle: ({ player, now }) => ok(handle(need(player), now)) });

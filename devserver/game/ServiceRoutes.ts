@@ -17,7 +17,7 @@
 //   with the state the credit changed. Paid-order amounts are in yuan.
 // - A watched video's grant waits for the next update-information read of any scene and is applied there;
 //   lottery videos of unknown scene count as junior. The diamond-box and lottery reads move the market
-//   routes' own record of the player (their fallback record only when those routes are absent).
+//   routes' own record of the player.
 import type { GameServer } from './GameServer';
 import { addAdRoutes } from './AdRoutes';
 import { addEnergyRoutes } from './EnergyRoutes';
