@@ -2,6 +2,7 @@ import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed } from './Deeds';
 import { canBreakAd, storeOf } from './FeatureStore';
+import { settleEnergy } from './EnergyRoutes';
 import type { ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
 import { canPay, cardValid, need, ReplyParts } from './ServiceReply';
@@ -94,12 +95,15 @@ export function addHangupRoutes(server: GameServer): void {
   route('/hangup/receiveFastHangUpReward', (p, now) => {
     const cost = [{ id: 1003, count: params().cost }];
     if (p.hangUp.dailyCount >= fastLimit(server, p, now)) return ServerCode.NOT_ALLOWED;
+    // Regenerated energy counts towards the price.
+    settleEnergy(server.config.services, p, now);
     if (!canPay(p, cost)) return ServerCode.NOT_ALLOWED;
     const parts = new ReplyParts(p).spend(cost).grant(hangupIncome(server, p, params().duration, now));
     p.hangUp.dailyCount += 1;
     recordDeed(server, p, Deed.HANGUP_FAST);
     return parts
       .set('hangUp', { ...p.hangUp })
+      .set('energyRecord', { ...p.energyRecord })
       .set('taskRecord', p.taskRecord)
       .build();
   });

@@ -245,11 +245,14 @@ describe('hang-up income', () => {
 
   it('quick hang-ups cost energy up to the daily count plus card extras; the ad one needs an ad-free card', async () => {
     const hangup = HangupMgr.Singleton;
-    const energy = server().energy;
+    // Four stored and one regenerated point pay the first.
+    server().energy = 4;
+    server().energyRecord.lastRecoverTime = rig.server.clock.now() - 300;
     await hangup.receiveFastHangUpReward();
+    server().energy = 40;
     await hangup.receiveFastHangUpReward();
     await refused(hangup.receiveFastHangUpReward());
-    expect([client().energy, client().hangupData.dailyCount]).toEqual([energy - 10, 2]);
+    expect([client().energy, client().hangupData.dailyCount]).toEqual([35, 2]);
     await refused(hangup.receiveFastHangUpRewardBreakAd());
     holdCard(10001);
     // Card 10001 adds a quick hang-up and half again of the income.
