@@ -179,6 +179,7 @@ describe('a new player against the local game server', () => {
     expect([cell.id, cell.discount, cell.soldout]).toEqual([7, 10_000, false]);
     expect(await MarketMgr.Singleton.buyDailyShopItem(7)).toEqual([{ type: 1, id: GEM, count: 3 }]);
     expect([p.getItem(GEM), p.coin, p.marketData.dailyCellMap.get(cell.index)?.soldout]).toEqual([3, 1350, true]);
+    expect(badges()).toEqual({ ...quiet, task: true });
 
     // A mail with an attachment arrives; the poll lights the badge, the attachment pays, the next poll clears it.
     featureControls(rig.server).sendMail(p.id, { title: 'gift', rewardList: [{ type: 1, id: 1001, count: 50 }] });
