@@ -1,6 +1,7 @@
 import { ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { grantAdEnergy } from './EnergyRoutes';
+import { adChest, adQuickHangup, takeDailyBox } from './FeatureRoutes';
 import { storeOf, type ServerMarket } from './FeatureStore';
 import { intField, need, ReplyParts } from './ServiceReply';
 import type { ServerPlayer } from './ServerPlayer';
@@ -15,13 +16,9 @@ const PLACEMENTS = [
   'Android_Hangup',
 ];
 
-/** What a lottery video gives: a junior and a senior draw stand-in. */
-export const LOTTERY_AD_REWARD = {
-  junior: [{ type: 1, id: 1002, count: 1000 }],
-  senior: [{ type: 1, id: 1001, count: 30 }],
-};
-/** What a quick hang-up video gives. */
-export const HANGUP_AD_REWARD = [{ type: 1, id: 1002, count: 600 }];
+/** The junior and senior chests (lottery ids) a lottery video draws from. */
+const JUNIOR_CHEST = 1000;
+const SENIOR_CHEST = 2000;
 
 /** Test controls of the video grants. */
 export interface AdControls {
@@ -94,30 +91,24 @@ export function addAdRoutes(server: GameServer): void {
   const read = (path: string, handle: (p: ServerPlayer, now: number) => Record<string, unknown>) =>
     server.route({ path, session: true, handle: ({ player, now }) => ok(handle(need(player), now)) });
 
-  read('/advertisement/getDailyDiamondUpdateInfo', (p, now) => {
-    const market = marketOf(p, now);
-    const parts = new ReplyParts(p);
-    const nextBox = market.dailyDiamondId + 1;
-    const count = server.config.services.diamondBoxes.get(nextBox);
-    if (count !== undefined && take(p)) {
-      market.dailyDiamondId = nextBox;
-      parts.grant([{ type: 1, id: 1001, count }]);
-    }
-    return parts.set('dailyDiamondId', market.dailyDiamondId).build();
-  });
+  /** A grant's reply when the market's rule gave one, else the state the read watches. */
+  const granted = (result: Record<string, unknown> | number | undefined, fallback: () => Record<string, unknown>) =>
+    typeof result === 'object' ? result : fallback();
+
+  read('/advertisement/getDailyDiamondUpdateInfo', (p, now) =>
+    granted(take(p) ? takeDailyBox(server, p, now, true) : undefined, () =>
+      new ReplyParts(p).set('dailyDiamondId', marketOf(p, now).dailyDiamondId).build(),
+    ),
+  );
   read('/advertisement/getLotteryUpdateInfo', (p, now) => {
-    const market = marketOf(p, now);
-    const parts = new ReplyParts(p);
     const credit = take(p);
-    if (credit) {
-      const senior = credit.scene === 3;
-      if (senior) market.lottery.seniorAdWatchCount += 1;
-      else market.lottery.juniorAdWatchCount += 1;
-      parts.grant(senior ? LOTTERY_AD_REWARD.senior : LOTTERY_AD_REWARD.junior);
-    }
-    const out = parts.set('lottery', { ...market.lottery }).build();
-    out.gainItemList = out.gainRewardList ?? [];
-    return out;
+    const chest = credit && credit.scene === 3 ? SENIOR_CHEST : JUNIOR_CHEST;
+    return granted(credit ? adChest(server, p, chest, now, true) : undefined, () =>
+      new ReplyParts(p)
+        .set('lottery', { ...marketOf(p, now).lottery })
+        .set('gainItemList', [])
+        .build(),
+    );
   });
   read('/advertisement/getEnergyUpdateInfo', (p, now) => {
     if (take(p)) grantAdEnergy(server.config.services, p, now);
@@ -127,14 +118,11 @@ export function addAdRoutes(server: GameServer): void {
     if (take(p)) p.adRelivedCount += 1;
     return new ReplyParts(p).set('adReliveCount', p.adRelivedCount).build();
   });
-  read('/advertisement/getHangUpRewardUpdateInfo', (p) => {
-    const parts = new ReplyParts(p);
-    if (take(p)) {
-      p.hangUp.dailyAdCount += 1;
-      parts.grant(HANGUP_AD_REWARD);
-    }
-    return parts.set('hangUp', { ...p.hangUp }).build();
-  });
+  read('/advertisement/getHangUpRewardUpdateInfo', (p, now) =>
+    granted(take(p) ? adQuickHangup(server, p, now, true) : undefined, () =>
+      new ReplyParts(p).set('hangUp', { ...p.hangUp }).build(),
+    ),
+  );
 
   // The ad network's notice of a watched video; the local native host sends it after answering a video.
   server.route({

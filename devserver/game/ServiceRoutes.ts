@@ -16,8 +16,8 @@
 //   notice is not modelled); `addProduct` credits at once. A credited order's every poll answers finished
 //   with the state the credit changed. Paid-order amounts are in yuan.
 // - A watched video's grant waits for the next update-information read of any scene and is applied there;
-//   lottery videos of unknown scene count as junior. The diamond-box and lottery reads move the market
-//   routes' own record of the player.
+//   lottery videos of unknown scene count as junior. The diamond-box, chest and quick hang-up grants follow
+//   the market and hang-up routes' own rules (a refused grant is spent and changes nothing).
 import type { GameServer } from './GameServer';
 import { addAdRoutes } from './AdRoutes';
 import { addEnergyRoutes } from './EnergyRoutes';

@@ -164,7 +164,7 @@ describe('video grants', () => {
     expect([player.energyData.dailyAdCount, player.energy, ads.pending(player.id)]).toEqual([1, 40, 0]);
   });
 
-  it("the native host's notice names the scene: a senior lottery video counts as senior", async () => {
+  it("the native host's notice names the scene: a senior lottery video draws the senior chest", async () => {
     const player = requirePlayer();
     const notice = await server.peer({
       method: 'POST',
@@ -177,8 +177,16 @@ describe('video grants', () => {
     const reply = await done(AdMgr.Singleton.getLotteryUpdateInfo());
     expect([reply.lottery, reply.gainItemList]).toEqual([
       expect.objectContaining({ juniorAdWatchCount: 0, seniorAdWatchCount: 1 }),
-      [{ type: 1, id: 1001, count: 30 }],
+      [{ modelId: expect.any(Number) as number, count: 1 }],
     ]);
+  });
+
+  it('the hang-up read applies the quick hang-up of the hang-up rules once', async () => {
+    adControls(server).grant(requirePlayer().id, 6);
+    const reply = await done(AdMgr.Singleton.getHangUpRewardUpdateInfo());
+    expect([reply.hangUp?.dailyAdCount, (reply.gainRewardList ?? []).length > 0]).toEqual([1, true]);
+    const again = await done(AdMgr.Singleton.getHangUpRewardUpdateInfo());
+    expect([again.hangUp?.dailyAdCount, again.gainRewardList]).toEqual([1, undefined]);
   });
 
   it('the daily diamond box read gives the next box and answers with the diamonds gained', async () => {
