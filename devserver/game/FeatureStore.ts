@@ -172,13 +172,13 @@ export function rollOver(store: FeatureStore, player: ServerPlayer, now: number)
   if (newDay) {
     state.day = today;
     state.onlineDaily = 0;
-    const fresh = newMarket(store.config);
     const market = state.market;
     market.dailyDiamondId = 0;
     market.dailyShopItemList = [];
     market.dailyShopRecordList = [];
     for (const draw of market.drawCardList) draw.dailyFreeCount = 0;
-    market.lottery = { ...market.lottery, ...pick(fresh.lottery, ['juniorAdWatchCount', 'seniorAdWatchCount']) };
+    market.lottery.juniorAdWatchCount = 0;
+    market.lottery.seniorAdWatchCount = 0;
     player.hangUp.dailyCount = 0;
     player.hangUp.dailyAdCount = 0;
     const tasks = player.taskRecord;
@@ -196,10 +196,4 @@ export function rollOver(store: FeatureStore, player: ServerPlayer, now: number)
     tasks.weekTaskList = [...store.config.weeklyTasks.keys()].map((id) => ({ id, param: 0, status: 0 }));
   }
   return newDay;
-}
-
-function pick<T extends object, K extends keyof T>(obj: T, keys: K[]): Pick<T, K> {
-  const out = {} as Pick<T, K>;
-  for (const key of keys) out[key] = obj[key];
-  return out;
 }
