@@ -113,7 +113,7 @@ describe('sign-in journeys', () => {
     gateway.newAccountFlags = {};
   });
 
-  it('an automatic guest sign-in of an account that owes real-name and phone binding stops at real-name', async () => {
+  it('an automatic guest sign-in that owes real-name and a phone passes both gates, then reports loginSuccess', async () => {
     gateway.newAccountFlags = { isForceAuthentication: 1, isForceBindPhone: 1 };
     const name = 'guest_gate_01';
     const { page, context } = await openAccount('/login?showForm=1', {
@@ -121,11 +121,36 @@ describe('sign-in journeys', () => {
     });
     await page.waitForFunction(() => location.hash === '#/auth');
     gateway.newAccountFlags = {};
-    const list = methods(await messages(page));
-    expect(list).toContain('sdkMaidian:20');
-    expect(list).not.toContain('sdkMaidian:15');
-    expect(list).not.toContain('loginSuccess');
     expect(gateway.account(name)?.userType).toBe(0);
+    expect(methods(await messages(page))).not.toContain('sdkMaidian:15');
+    expect(methods(await messages(page))).not.toContain('loginSuccess');
+
+    await page.fill('input[name=name]', '张三');
+    await type(page, 'idCard', '11010519491231002X');
+    await tap(page, '确认');
+    await page.waitForFunction(() => location.hash === '#/bind');
+    expect(methods(await messages(page))).not.toContain('loginSuccess');
+
+    await type(page, 'username', '13200000001');
+    await tap(page, '获取验证码');
+    await expect.poll(() => gateway.smsCode('13200000001', 3)).toBeDefined();
+    await type(page, 'code', gateway.smsCode('13200000001', 3) ?? '');
+    await type(page, 'password', 'bind_pw1');
+    await tap(page, '确认');
+    await expect.poll(async () => methods(await messages(page))).toContain('loginSuccess');
+    const list = await messages(page);
+    expect(methods(list).filter((m) => m !== 'getHeader')).toEqual([
+      'sdkMaidian:20',
+      'sdkMaidian:40',
+      'sdkMaidian:50',
+      'bindSuccess',
+      'loginSuccess',
+    ]);
+    expect(list.find((m) => m.method === 'loginSuccess')?.param).toMatchObject({
+      phone: '+8613200000001',
+      isAuthentication: true,
+      isForceBindPhone: 0,
+    });
     await context.close();
   });
 
