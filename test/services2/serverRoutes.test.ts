@@ -179,7 +179,7 @@ async function refused(request: Promise<unknown>): Promise<void> {
 }
 
 function holdCard(id: number): void {
-  server().cardList.push({ id, expireTime: rig.server.clock.now() + 86_400, lastReceiveTime: 0 });
+  server().cardList.push({ id, expireTime: rig.server.clock.now() + 7 * 86_400, lastReceiveTime: 0 });
 }
 
 describe('heroes', () => {
@@ -261,6 +261,9 @@ describe('hang-up income', () => {
     await hangup.receiveFastHangUpRewardBreakAd();
     await refused(hangup.receiveFastHangUpRewardBreakAd());
     expect(client().hangupData.dailyAdCount).toBe(1);
+    await pass(86_400); // both counts start again the next day
+    expect([client().hangupData.dailyCount, client().hangupData.dailyAdCount]).toEqual([0, 0]);
+    await hangup.receiveFastHangUpRewardBreakAd();
   });
 });
 
