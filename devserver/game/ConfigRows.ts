@@ -1,25 +1,7 @@
-import type { Database } from 'sql.js';
-import type { ServerReward } from './ServerConfig';
+import { num, type ServerReward } from './ServerConfig';
 
-/** Every row of a table as column → value; no rows when the table is missing. */
-export function rows(db: Database, table: string): Record<string, unknown>[] {
-  const found = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
-  if (found.length === 0) return [];
-  const out: Record<string, unknown>[] = [];
-  const stmt = db.prepare(`SELECT * FROM "${table}"`);
-  try {
-    while (stmt.step()) out.push(stmt.getAsObject());
-  } finally {
-    stmt.free();
-  }
-  return out;
-}
-
-/** A cell as a number; anything else gives the fallback. */
-export function num(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
+// The table and number readers are the server configuration's own.
+export { num, rows } from './ServerConfig';
 
 /** A JSON cell parsed; undefined when it is empty or does not parse. */
 export function json(value: unknown): unknown {
