@@ -107,14 +107,5 @@ export function addHangupRoutes(server: GameServer): void {
       .set('taskRecord', p.taskRecord)
       .build();
   });
-  route('/hangup/receiveFastHangUpRewardBreakAd', (p, now) => {
-    if (!canBreakAd(p, now) || p.hangUp.dailyAdCount >= params().adCount) return ServerCode.NOT_ALLOWED;
-    const parts = new ReplyParts(p).grant(hangupIncome(server, p, params().duration, now));
-    p.hangUp.dailyAdCount += 1;
-    recordDeed(server, p, Deed.HANGUP_FAST);
-    return parts
-      .set('hangUp', { ...p.hangUp })
-      .set('taskRecord', p.taskRecord)
-      .build();
-  });
+  route('/hangup/receiveFastHangUpRewardBreakAd', (p, now) => adQuickHangup(server, p, now, false));
 }
