@@ -274,6 +274,7 @@ describe('account deletion', () => {
     expect(useStort().userInfo).toBeNull();
     expect(useStort().login.userHistory).toEqual([other]);
     expect(useStort().loginRemember).toBeNull();
+    expect(localStorage.getItem('stort')).not.toContain('13800000001');
     expect(t.methods()).not.toContain('logout');
     vi.advanceTimersByTime(1999);
     await settle();
