@@ -323,14 +323,18 @@ describe('served documents', () => {
   });
 
   it('contacts show as text with a picture only from https or data addresses; a refused read keeps its message', async () => {
-    const png =
-      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const cells = [0, 1, 2, 4, 6, 8, 9, 12, 14, 15, 17, 19, 20, 22, 24].map(
+      (i) => `<rect x="${(i % 5) * 24}" y="${Math.floor(i / 5) * 24}" width="24" height="24"/>`,
+    );
+    const picture =
+      'data:image/svg+xml;charset=utf-8,' +
+      encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">${cells.join('')}</svg>`);
     gateway.profile.contacts = { list: ['客服QQ：<b>123</b>'], url: 'javascript:alert(1)', content: '<i>工作日</i>' };
     const { page, context } = await openAccount('/service');
     await page.getByText('<i>工作日</i>').waitFor();
     expect(await page.inputValue('.service-row input')).toBe('客服QQ：<b>123</b>');
     expect(await page.locator('.service-picture').count()).toBe(0);
-    gateway.profile.contacts = { url: png };
+    gateway.profile.contacts = { url: picture };
     await page.reload();
     await page.locator('.service-picture').waitFor();
     await screenshot(page, 'account-profile-service');
