@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RICH_TEXT_RUNTIME, type LayoutMap, type LayoutNode } from '../../src/engine/layout/LayoutNode';
+import { LANG_EN } from '../../src/text/LangEn';
+import { LANG_ZH } from '../../src/text/LangZh';
 import { GENERATED_DIR } from '../../tools/layout/Codegen';
 import { buildGenerated, compileLayouts } from '../../tools/layout/compileLayouts';
 import { validateLayouts, type LayoutEntry } from '../../tools/layout/LayoutSource';
@@ -79,6 +81,18 @@ describe('the layout file', () => {
     ['res/scene/talent/TalentUnit', 98, 98],
   ])('gives %s its design size %dx%d', (key, width, height) => {
     expect([ui[key]?.width, ui[key]?.height]).toEqual([width, height]);
+  });
+
+  it('names only text keys that both text tables hold', () => {
+    const named = new Set<string>();
+    for (const root of Object.values(ui)) {
+      for (const n of allNodes(root)) {
+        if (n.textKey !== undefined) named.add(n.textKey);
+        for (const key of n.labels?.split(',') ?? []) if (/^[A-Z][A-Z0-9_]*$/.test(key.trim())) named.add(key.trim());
+      }
+    }
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((k) => !(k in LANG_ZH) || !(k in LANG_EN))).toEqual([]);
   });
 
   it('embeds the tips panels where their dialogs need them', () => {

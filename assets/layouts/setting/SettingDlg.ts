@@ -36,7 +36,7 @@ export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingC
     width: 150,
     height: 64,
     skin: 'res/ui/common/common_btn_blue.png',
-    textKey: 'SETTING_FIX',
+    textKey: 'SETTING_BTN_FIX',
     fontSize: 24,
   }),
   btn({
@@ -46,7 +46,7 @@ export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingC
     width: 150,
     height: 64,
     skin: 'res/ui/common/common_btn_blue.png',
-    textKey: 'SETTING_CODE',
+    textKey: 'SETTING_BTN_CODE',
     fontSize: 24,
   }),
   btn({
@@ -56,7 +56,7 @@ export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingC
     width: 150,
     height: 64,
     skin: 'res/ui/common/common_btn_blue.png',
-    textKey: 'SETTING_USER',
+    textKey: 'SETTING_BTN_USER',
     fontSize: 24,
   }),
 ]);
