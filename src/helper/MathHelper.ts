@@ -91,7 +91,8 @@ export class MathHelper {
   /** The text of v cut towards zero to n decimals (2.678, 2 → "2.67"; −1.5, 0 → "-1"). */
   static retainNumberDecimal(v: number, n: number): string {
     const scale = 10 ** n;
-    // toPrecision guards against float noise such as 0.29 * 100 = 28.999999999999996.
-    return String(Math.trunc(Number((v * scale).toPrecision(12))) / scale);
+    // 15 significant digits drop float noise such as 0.29 * 100 = 28.999999999999996 without rounding
+    // away real digits of large values.
+    return String(Math.trunc(Number((v * scale).toPrecision(15))) / scale);
   }
 }

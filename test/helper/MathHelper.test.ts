@@ -71,6 +71,7 @@ describe('MathHelper', () => {
     [0.29, 2, '0.29'],
     [5, 2, '5'],
     [1.005, 2, '1'],
+    [12345678901.57, 2, '12345678901.57'],
   ])('retainNumberDecimal(%d, %d) = %s', (v, n, text) => {
     expect(MathHelper.retainNumberDecimal(v, n)).toBe(text);
   });
