@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes, randomInt } from 'node:crypto';
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { GlobalFonts, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { SOURCE_FONT_FILE } from '../../tools/font/sourceFont';
 import { jsonResponse, type Peer } from '../Peer';
 
 /** Reference size of the puzzle pictures; the client scales its point to this width. */
@@ -9,12 +10,30 @@ export const PUZZLE_HEIGHT = 155;
 export const PIECE_WIDTH = 47;
 /** How far (reference pixels) the dropped piece may lie from the gap. */
 export const TOLERANCE = 6;
+/** How far (reference pixels) a click may land from the centre of its word. */
+export const CLICK_TOLERANCE = 16;
+/** Words drawn on a click-word picture; the first few of them, shuffled, are the ones to click. */
+const WORDS_DRAWN = 4;
+/** Words the player has to click, in order. */
+export const WORDS_ASKED = 3;
+const WORD_POOL = '天地山水风云花草日月星海春秋金木林石雨雪江河田禾';
+const WORD_FONT = 'CaptchaWords';
+
+/** A point on a puzzle picture, in reference pixels. */
+export interface CaptchaPoint {
+  x: number;
+  y: number;
+}
 
 interface Puzzle {
   token: string;
   secretKey: string;
+  captchaType: 'blockPuzzle' | 'clickWord';
+  /** Slider: where the gap lies. */
   gapX: number;
   gapY: number;
+  /** Click-word: the centres of the words to click, in the asked order. */
+  targets: CaptchaPoint[];
   /** The point text of a passed check, until a gateway request uses the verification. */
   passedPoint?: string;
   checked: boolean;
@@ -117,8 +136,69 @@ function drawPuzzle(gapX: number, gapY: number, seed: number): { original: strin
   };
 }
 
+function registerWordFont(): void {
+  if (!GlobalFonts.has(WORD_FONT)) GlobalFonts.registerFromPath(SOURCE_FONT_FILE, WORD_FONT);
+}
+
+/** Spreads `count` word centres over the picture, each clear of the others and of the edges. */
+function placeWords(count: number): CaptchaPoint[] {
+  const placed: CaptchaPoint[] = [];
+  while (placed.length < count) {
+    const p = { x: randomInt(24, PUZZLE_WIDTH - 24), y: randomInt(24, PUZZLE_HEIGHT - 24) };
+    if (placed.every((q) => Math.hypot(q.x - p.x, q.y - p.y) >= 44)) placed.push(p);
+  }
+  return placed;
+}
+
+/** Draws a click-word picture: a background with each word, slightly turned, centred on its point. */
+function drawWords(words: string[], at: CaptchaPoint[], seed: number): string {
+  registerWordFont();
+  const canvas = createCanvas(PUZZLE_WIDTH, PUZZLE_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  drawBackground(ctx, seed);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.font = `bold 26px ${WORD_FONT}`;
+  words.forEach((word, i) => {
+    const { x, y } = at[i];
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(((((seed + i * 53) % 50) - 25) * Math.PI) / 180);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = 'rgba(0,0,0,0.55)';
+    ctx.strokeText(word, 0, 0);
+    ctx.fillStyle = '#fff';
+    ctx.fillText(word, 0, 0);
+    ctx.restore();
+  });
+  return canvas.toBuffer('image/png').toString('base64');
+}
+
+/** The captcha type a get asks for; a get without a readable body serves the slider. */
+function requestedType(body: Buffer): unknown {
+  try {
+    return (JSON.parse(body.toString('utf8')) as { captchaType?: unknown } | null)?.captchaType;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a click list: exactly the asked number of points with numeric members. */
+function readClicks(plain: string | undefined): CaptchaPoint[] | undefined {
+  try {
+    const list = JSON.parse(plain ?? '') as unknown;
+    if (!Array.isArray(list) || list.length !== WORDS_ASKED) return undefined;
+    const points = list.map((p) => p as Partial<CaptchaPoint> | null);
+    if (!points.every((p) => typeof p?.x === 'number' && typeof p.y === 'number')) return undefined;
+    return points as CaptchaPoint[];
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Local captcha service: serves slider puzzles, checks where the piece was dropped, and vouches for the
+ * Local captcha service: serves slider and click-word puzzles, checks where the piece was dropped or the
+ * words were clicked, and vouches for the
  * verification strings of passed puzzles (each usable once) to the local account gateway.
  */
 export class CaptchaService {
@@ -138,7 +218,12 @@ export class CaptchaService {
 
   /** Where the gap of the newest puzzle lies (reference pixels from the left), for tests that drag to it. */
   get lastGapX(): number | undefined {
-    return [...this.puzzles.values()].at(-1)?.gapX;
+    return [...this.puzzles.values()].filter((p) => p.captchaType === 'blockPuzzle').at(-1)?.gapX;
+  }
+
+  /** Where the words of the newest click-word picture lie (reference pixels), in the order they are asked. */
+  get lastWordPoints(): CaptchaPoint[] | undefined {
+    return [...this.puzzles.values()].filter((p) => p.captchaType === 'clickWord').at(-1)?.targets;
   }
 
   /** True (once) when the text is the verification of a passed puzzle. */
@@ -154,18 +239,44 @@ export class CaptchaService {
     return false;
   }
 
-  private fetch(): unknown {
+  private fetch(captchaType: unknown): unknown {
     const token = randomBytes(12).toString('hex');
+    const secretKey = this.withoutKey ? '' : randomKey();
+    this.fetches++;
+    if (captchaType === 'clickWord') return this.fetchWords(token, secretKey);
     const gapX = randomInt(110, PUZZLE_WIDTH - PIECE_WIDTH - 10);
     const gapY = randomInt(24, PUZZLE_HEIGHT - 50);
-    const secretKey = this.withoutKey ? '' : randomKey();
-    this.puzzles.set(token, { token, secretKey, gapX, gapY, checked: false });
-    this.fetches++;
+    this.puzzles.set(token, { token, secretKey, captchaType: 'blockPuzzle', gapX, gapY, targets: [], checked: false });
     const { original, jigsaw } = drawPuzzle(gapX, gapY, randomInt(360));
     return {
       repCode: '0000',
       repMsg: null,
       repData: { originalImageBase64: original, jigsawImageBase64: jigsaw, token, secretKey },
+    };
+  }
+
+  private fetchWords(token: string, secretKey: string): unknown {
+    const pool = [...WORD_POOL];
+    const words: string[] = [];
+    while (words.length < WORDS_DRAWN) words.push(pool.splice(randomInt(pool.length), 1)[0]);
+    const at = placeWords(WORDS_DRAWN);
+    // Ask for the first words in a shuffled order; the rest only mislead.
+    const order = [...Array(WORDS_ASKED).keys()];
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = randomInt(i + 1);
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    const targets = order.map((i) => at[i]);
+    this.puzzles.set(token, { token, secretKey, captchaType: 'clickWord', gapX: 0, gapY: 0, targets, checked: false });
+    return {
+      repCode: '0000',
+      repMsg: null,
+      repData: {
+        originalImageBase64: drawWords(words, at, randomInt(360)),
+        token,
+        secretKey,
+        wordList: order.map((i) => words[i]),
+      },
     };
   }
 
@@ -179,6 +290,12 @@ export class CaptchaService {
     if (!p || p.checked) return fail('验证码已失效，请重新获取');
     p.checked = true;
     const plain = p.secretKey ? decryptText(pointJson, p.secretKey) : pointJson;
+    if (p.captchaType === 'clickWord') {
+      const clicks = readClicks(plain);
+      const near = (c: CaptchaPoint, t: CaptchaPoint) => Math.hypot(c.x - t.x, c.y - t.y) <= CLICK_TOLERANCE;
+      if (!clicks?.every((c, i) => near(c, p.targets[i]))) return fail('验证失败');
+      return this.pass(p, plain ?? '', pointJson);
+    }
     let x: unknown;
     try {
       x = (JSON.parse(plain ?? '') as { x?: unknown }).x;
@@ -186,6 +303,10 @@ export class CaptchaService {
       return fail('验证失败');
     }
     if (typeof x !== 'number' || Math.abs(x - p.gapX) > TOLERANCE) return fail('验证失败');
+    return this.pass(p, plain ?? '', pointJson);
+  }
+
+  private pass(p: Puzzle, plain: string, pointJson: string): unknown {
     p.passedPoint = plain;
     this.checks.push({ token: p.token, pointJson, passed: true });
     return { repCode: '0000', repMsg: null };
@@ -194,7 +315,9 @@ export class CaptchaService {
   /** The service as a local peer. */
   readonly peer: Peer = (req) => {
     if (req.method !== 'POST') return undefined;
-    if (req.path === `${this.basePath}/captcha/get`) return jsonResponse(this.fetch());
+    if (req.path === `${this.basePath}/captcha/get`) {
+      return jsonResponse(this.fetch(requestedType(req.body)));
+    }
     if (req.path === `${this.basePath}/captcha/check`) {
       let body: { pointJson?: string; token?: string } = {};
       try {
