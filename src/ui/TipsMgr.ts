@@ -1,4 +1,5 @@
 import { clock } from '../engine/Clock';
+import type { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
 import { Stage } from '../engine/Stage';
 import { PoolKey, PoolMgr } from '../helper/PoolMgr';
@@ -24,6 +25,8 @@ export interface DlgOptions {
   commitStr?: string;
   /** Text of the cancel button (default "CANCEL_BTN"); confirmations only. */
   cancelStr?: string;
+  /** Runs once the dialog has closed, whichever way: its buttons, or another dialog closing every dialog. */
+  onClosed?: () => void;
 }
 
 /** A dialog button handler. */
@@ -54,6 +57,12 @@ const TOAST_GAP = 100;
 
 function newTipsLabel(): TipsLabel {
   return new TipsLabel();
+}
+
+/** Hands a dialog's closing to the caller's `onClosed`, if it asked. */
+function watchClose(dlg: Dialog, options: DlgOptions | undefined): void {
+  const onClosed = options?.onClosed;
+  if (onClosed) dlg.closeHandler = () => onClosed();
 }
 
 /** The current stage's top layer, sized as the stage; none before the stage exists. */
@@ -184,12 +193,16 @@ export class TipsMgr {
 
   /** Opens a one-button alert with rich-text content; `commit` runs once on its button. */
   onAlert(content: string | null, commit?: DlgHandler | null, options?: DlgOptions): void {
-    new AlertDlg(content, commit, options).open(false, true);
+    const dlg = new AlertDlg(content, commit, options);
+    watchClose(dlg, options);
+    dlg.open(false, true);
   }
 
   /** Opens a two-button confirmation; `commit` or `cancel` runs once on its button. */
   onCommit(content: string | null, commit?: DlgHandler | null, cancel?: DlgHandler | null, options?: DlgOptions): void {
-    new CommitDlg(content, commit, cancel, options).open(false, true);
+    const dlg = new CommitDlg(content, commit, cancel, options);
+    watchClose(dlg, options);
+    dlg.open(false, true);
   }
 
   /** Click handler of reward icons: opens the good's tips and keeps the click from the icon's parents. */

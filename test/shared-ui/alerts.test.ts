@@ -58,6 +58,15 @@ describe('alert and confirmation', () => {
     expect(dlg.isOpened).toBe(false);
   });
 
+  it('tells its caller once it has closed, also when another dialog sweeps every dialog away', () => {
+    const closed = vi.fn();
+    TipsMgr.Singleton.onCommit('Reload?', undefined, undefined, { onClosed: closed });
+    new AlertDlg('Maintenance').open(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    top()?.close();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('drops handlers that never ran when it is closed by code', () => {
     const commit = vi.fn();
     const dlg = new AlertDlg('x', commit);
