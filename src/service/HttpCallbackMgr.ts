@@ -94,7 +94,6 @@ export class HttpCallbackMgr {
   private login: ReloginPort | null = null;
   private credentials: SdkCredentials = () => undefined;
   private expiredAlertOpen = false;
-  private expiredAlertSerial = 0;
   private reconnecting: Promise<void> | null = null;
 
   /** The login service that the reconnection uses. */
@@ -141,15 +140,15 @@ export class HttpCallbackMgr {
 
   /**
    * Shows a failed reply once and returns a promise rejected with the text shown: an alert that reconnects
-   * for 10001, an alert that reloads for 10048, a tip for every other code. `sentSerial` is `expirySerial`
-   * as it was when the request left, so replies that expire together share one alert.
+   * for 10001 (one at a time, so replies that expire together share it), an alert that reloads for 10048,
+   * a tip for every other code.
    */
-  onHttpError(reply: Pick<HttpReply, 'code'>, sentSerial = -1): Promise<never> {
+  onHttpError(reply: Pick<HttpReply, 'code'>): Promise<never> {
     const tips = TipsMgr.Singleton;
     const lang = LangMgr.Singleton;
     if (reply.code === 10001) {
       const text = lang.text('ERROR_CODE_10001');
-      this.openExpiredAlert(text, sentSerial);
+      this.openExpiredAlert(text);
       return Promise.reject(text);
     }
     if (reply.code === 10048) {
@@ -232,24 +231,23 @@ export class HttpCallbackMgr {
     tips.onTips(lang.text('RECONNECT_OK'));
   }
 
-  /** Stamp of the expiry alerts opened so far; a request notes it when it leaves (see `onHttpError`). */
-  get expirySerial(): number {
-    return this.expiredAlertSerial;
-  }
-
   /**
-   * One expiry alert for requests that expire together, none while a reconnection runs. An alert that was
-   * already up when the request left (`sentSerial` equal to the stamp) may have been closed by another
-   * dialog without its button, so a new one opens; requests without a stamp count as concurrent.
+   * One expiry alert at a time, none while a reconnection runs. The alert counts as gone once it closes by
+   * any means, so one that another dialog swept away cannot silence the next expiry.
    */
-  private openExpiredAlert(text: string, sentSerial: number): void {
-    if (this.reconnecting) return;
-    if (this.expiredAlertOpen && sentSerial < this.expiredAlertSerial) return;
-    this.expiredAlertSerial += 1;
+  private openExpiredAlert(text: string): void {
+    if (this.reconnecting || this.expiredAlertOpen) return;
     this.expiredAlertOpen = true;
-    TipsMgr.Singleton.onAlert(text, () => {
+    const closed = (): void => {
       this.expiredAlertOpen = false;
-      this.reconnect().catch(() => undefined);
-    });
+    };
+    TipsMgr.Singleton.onAlert(
+      text,
+      () => {
+        closed();
+        this.reconnect().catch(() => undefined);
+      },
+      { onClosed: closed },
+    );
   }
 }
