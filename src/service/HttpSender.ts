@@ -37,8 +37,6 @@ export class HttpSender {
   private transport: SenderTransport = http;
   private timeoutMs = REQUEST_TIMEOUT_MS;
   private reloginOpen = false;
-  /** How many re-login confirmations have opened. */
-  private reloginSerial = 0;
 
   /** Replaces the transport or the time-out (start-up wiring and tests). */
   configure(options: HttpSenderOptions): void {
@@ -76,11 +74,10 @@ export class HttpSender {
   }
 
   private async exchange(request: HttpRequest, url: string): Promise<string> {
-    const serialAtSend = this.reloginSerial;
     const response = await this.carry(request);
     if (response.status === 200 || response.status === 204) return response.text;
     if (response.status === 0) {
-      this.openRelogin(serialAtSend);
+      this.openRelogin();
       throw NO_STATUS_FAILURE;
     }
     throw `[${response.status}]${response.statusText ?? ''}:${url}`;
@@ -106,22 +103,23 @@ export class HttpSender {
   }
 
   /**
-   * One confirmation for requests that fail together: a confirmation that opened after this request left
-   * covers it. One that was already up when it left may have been closed by another dialog, so a new one opens.
+   * One confirmation at a time: failures while it shows add none. It counts as gone once it closes by any
+   * means, so a confirmation that another dialog swept away cannot silence later failures.
    */
-  private openRelogin(serialAtSend: number): void {
-    if (this.reloginOpen && serialAtSend < this.reloginSerial) return;
-    this.reloginSerial += 1;
+  private openRelogin(): void {
+    if (this.reloginOpen) return;
     this.reloginOpen = true;
+    const closed = (): void => {
+      this.reloginOpen = false;
+    };
     TipsMgr.Singleton.onCommit(
       RELOGIN_CONFIRM,
       () => {
-        this.reloginOpen = false;
+        closed();
         NativeMgr.Singleton.reload();
       },
-      () => {
-        this.reloginOpen = false;
-      },
+      closed,
+      { onClosed: closed },
     );
   }
 }

@@ -35,9 +35,8 @@ export async function sendGame<T = ReplyInfo>(
  * with the reply's data for the caller to pick its field from.
  */
 export async function callGame(path: string, fields?: FormFields, options: CallOptions = {}): Promise<ReplyInfo> {
-  const serial = HttpCallbackMgr.Singleton.expirySerial;
   const reply = await sendGame(path, fields, options.method ?? 'post');
-  if (reply.code !== 0) return HttpCallbackMgr.Singleton.onHttpError(reply, serial);
+  if (reply.code !== 0) return HttpCallbackMgr.Singleton.onHttpError(reply);
   const data = reply.data ?? {};
   if (options.dispatch) HttpCallbackMgr.Singleton.onHttpCallback(data, options.notify ?? true);
   return data;

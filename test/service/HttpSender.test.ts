@@ -32,6 +32,9 @@ beforeEach(() => {
   GameSession.Singleton.sessionId = 'sess-1';
 });
 afterEach(() => {
+  // A confirmation a test left up goes away with it.
+  const commit = TipsMgr.Singleton.onCommit;
+  if (vi.isMockFunction(commit)) for (const call of commit.mock.calls) call[3]?.onClosed?.();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -165,12 +168,16 @@ describe('failures', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('a request that leaves while the confirmation is up asks again when it fails (that one may be gone)', async () => {
+  it('failures while the confirmation is up add none; once another dialog closes it, the next failure asks again', async () => {
     faulty().on('/game/relive', { kind: 'status0' });
     const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
     await sendGame('/game/relive', {}, 'post').catch(() => undefined);
     await sendGame('/game/relive', {}, 'post').catch(() => undefined);
+    expect(commit).toHaveBeenCalledTimes(1);
+    commit.mock.calls[0][3]?.onClosed?.();
+    await sendGame('/game/relive', {}, 'post').catch(() => undefined);
     expect(commit).toHaveBeenCalledTimes(2);
+    commit.mock.calls[1][2]?.();
   });
 
   it('an HTTP error status rejects with status, status text and address, and asks nothing', async () => {

@@ -17,7 +17,7 @@ const players = PlayerMgr.Singleton;
 
 let rig: GameRig;
 let center: CenterServer;
-let alerts: { text: string | null; press: () => void }[];
+let alerts: { text: string | null; press: () => void; closed: () => void }[];
 let tips: string[];
 let reload: () => void;
 
@@ -35,14 +35,16 @@ beforeEach(async () => {
   Object.assign(LaunchConfig.Singleton, { sdkId: -1, centerFlag: 'cf', shellVersion: '1.2', isIOS: false });
   alerts = [];
   tips = [];
-  vi.spyOn(TipsMgr.Singleton, 'onAlert').mockImplementation((text, commit) => {
-    alerts.push({ text, press: () => commit?.() });
+  vi.spyOn(TipsMgr.Singleton, 'onAlert').mockImplementation((text, commit, options) => {
+    alerts.push({ text, press: () => commit?.(), closed: () => options?.onClosed?.() });
   });
   vi.spyOn(TipsMgr.Singleton, 'onTips').mockImplementation((text) => tips.push(text));
   reload = vi.fn();
   NativeMgr.Singleton.setReload(reload);
 });
 afterEach(() => {
+  // Alerts a test left up go away with it.
+  for (const alert of alerts) alert.closed();
   vi.restoreAllMocks();
   delete scope.gameConf;
 });
@@ -159,11 +161,14 @@ describe('reconnection', () => {
     expect(tips).toEqual(['重连成功']);
   });
 
-  it('an expiry alert closed without its button does not silence the next expiry', async () => {
+  it('expiries while the alert is up add none; once another dialog closes it, the next expiry alerts again', async () => {
     await players.customLogin('xia');
     rig.server.expireSessions();
     await players.recordGuideId([1]).catch(() => undefined);
     await players.recordGuideId([2]).catch(() => undefined);
+    expect(alerts).toHaveLength(1);
+    alerts[0].closed();
+    await players.recordGuideId([3]).catch(() => undefined);
     expect(alerts).toHaveLength(2);
   });
 
