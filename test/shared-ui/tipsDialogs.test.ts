@@ -163,10 +163,13 @@ describe('reward dialogs', () => {
     expect([dlg.titleLabel.text, dlg.commitBtn.text]).toEqual(['奖励预览', '确定']);
   });
 
-  it('opens from the tips manager as a dialog and as toasts', () => {
+  it('opens from the tips manager as a dialog and as toasts; its button closes it', () => {
     TipsMgr.Singleton.onGainReward([{ type: 1, id: 1002, count: 50 }], true, true);
-    expect(stage.dialogs.topDialog).toBeInstanceOf(RewardDlg);
+    const dlg = stage.dialogs.topDialog;
+    expect(dlg).toBeInstanceOf(RewardDlg);
     expect(TipsMgr.Singleton.pending.splice(0)).toEqual(['获得金币x50']);
+    if (dlg instanceof RewardDlg) dlg.commitBtn.tap();
+    expect(stage.dialogs.topDialog).toBeUndefined();
   });
 });
 

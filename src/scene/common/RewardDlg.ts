@@ -38,9 +38,9 @@ function fillRow<T>(
   });
 }
 
-/** What the player just gained, as a row of icons. */
-export class RewardDlg extends RewardDlgUI {
-  /** Builds an empty, modal reward dialog. */
+/** The two reward dialogs' common part: modal, and their one button closes them. */
+abstract class RewardRowDlg extends RewardDlgUI {
+  /** Builds an empty, modal dialog. */
   constructor() {
     super();
     this.isModal = true;
@@ -54,11 +54,6 @@ export class RewardDlg extends RewardDlgUI {
   /** Unbinds the button. */
   override onDisable(): void {
     this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
-  }
-
-  /** Shows a list of {type, id, count} rewards. */
-  updateInfo(list: readonly RewardLike[]): void {
-    fillRow(this, 'REWARD_TITLE', list, (icon, r) => icon.setGain(r));
   }
 
   private onCommit(): void {
@@ -66,30 +61,18 @@ export class RewardDlg extends RewardDlgUI {
   }
 }
 
+/** What the player just gained, as a row of icons. */
+export class RewardDlg extends RewardRowDlg {
+  /** Shows a list of {type, id, count} rewards. */
+  updateInfo(list: readonly RewardLike[]): void {
+    fillRow(this, 'REWARD_TITLE', list, (icon, r) => icon.setGain(r));
+  }
+}
+
 /** A preview of what a reward holds, as a row of icons. */
-export class RewardShowDlg extends RewardDlgUI {
-  /** Builds an empty, modal preview. */
-  constructor() {
-    super();
-    this.isModal = true;
-  }
-
-  /** Binds the button, which closes the dialog. */
-  override onEnable(): void {
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
-  }
-
-  /** Unbinds the button. */
-  override onDisable(): void {
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
-  }
-
+export class RewardShowDlg extends RewardRowDlg {
   /** Shows a list of [type, id, count] rewards. */
   updateInfo(list: readonly RewardTriple[]): void {
     fillRow(this, 'REWARD_SHOW_TITLE', list, (icon, r) => icon.setReward(r));
-  }
-
-  private onCommit(): void {
-    this.close();
   }
 }
