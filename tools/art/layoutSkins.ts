@@ -34,7 +34,10 @@ export function layoutSkins(layouts: Record<string, SkinNode>): ArtImage[] {
       const [width, height] = sizeOf(node);
       const shape =
         node.type === 'Button' ? 'button' : node.type === 'ProgressBar' ? 'bar' : width >= 600 ? 'fill' : 'panel';
-      found.set(skin, { path: skin, width: Math.max(1, width), height: Math.max(1, height), shape });
+      const image: ArtImage = { path: skin, width: Math.max(1, width), height: Math.max(1, height), shape };
+      // a nine-slice source is stretched through its middle, which would smear a name into a streak
+      if (node.sizeGrid) image.label = '';
+      found.set(skin, image);
     }
     for (const child of node.children ?? []) visit(child);
   };
