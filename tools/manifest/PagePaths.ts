@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { versionedName as manifestName } from '../../src/engine/VersionManifest';
 
 /**
  * Where a built page file lives under an output root. Resource paths ("res/...") keep their place; the few
@@ -12,8 +13,7 @@ export function builtFile(outRoot: string, pagePath: string): string {
 /** Folder of the page-level files, relative to the output root. */
 export const PAGE_DIR = 'res/_page';
 
-/** The versioned name of a path: "res/ui.json" with hash h becomes "res/ui_h.json". */
+/** The versioned name of a path by the game's own rule: "res/ui.json" with hash h becomes "res/ui_h.json". */
 export function versionedName(pagePath: string, hash: string): string {
-  const dot = pagePath.lastIndexOf('.');
-  return `${pagePath.slice(0, dot)}_${hash}${pagePath.slice(dot)}`;
+  return manifestName({ [pagePath]: hash }, pagePath);
 }
