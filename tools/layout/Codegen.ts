@@ -97,11 +97,11 @@ function importLines(self: string, refs: Iterable<ClassRef>, valueNames: Readonl
   const lines: string[] = [];
   for (const from of [...bySource.keys()].sort()) {
     const names = [...(bySource.get(from) ?? [])].sort();
-    const spec = relImport(self, from);
+    const modulePath = relImport(self, from);
     const values = names.filter((n) => valueNames.has(n));
     const types = names.filter((n) => !valueNames.has(n));
-    if (values.length) lines.push(`import { ${values.join(', ')} } from '${spec}';`);
-    if (types.length) lines.push(`import type { ${types.join(', ')} } from '${spec}';`);
+    if (values.length) lines.push(`import { ${values.join(', ')} } from '${modulePath}';`);
+    if (types.length) lines.push(`import type { ${types.join(', ')} } from '${modulePath}';`);
   }
   return lines;
 }
