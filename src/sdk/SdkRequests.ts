@@ -15,6 +15,16 @@ export interface SdkCredentials {
   userId?: string;
 }
 
+/**
+ * An answer code as a number: a number, or text holding one. Anything else (no code, null, an empty text)
+ * is no code at all, so it can never pass for 0 (success).
+ */
+function answerCode(code: unknown): number {
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string' && code.trim() !== '') return Number(code);
+  return NaN;
+}
+
 type Resolve = () => void;
 type Reject = (reason: string) => void;
 
@@ -77,7 +87,7 @@ export class SdkRequests {
 
   /** Login answer: 0 stores the credentials and resolves, 1 fails, 4 reloads the game; others are ignored. */
   onLogin(code: unknown, data: unknown): void {
-    const n = Number(code);
+    const n = answerCode(code);
     if (n === 4) {
       NativeMgr.Singleton.reload();
       return;
@@ -98,7 +108,7 @@ export class SdkRequests {
 
   /** Payment answer: 0 resolves, 1 and 3000 fail with the code as text; others are ignored. */
   onPay(code: unknown): void {
-    const n = Number(code);
+    const n = answerCode(code);
     if (n !== 0 && n !== 1 && n !== 3000) return;
     const resolve = this.payResolve;
     const reject = this.payReject;
@@ -109,7 +119,7 @@ export class SdkRequests {
 
   /** Video answer: 0 resolves, 1 fails, 2 is a cancel; others are ignored. */
   onVideo(code: unknown): void {
-    const n = Number(code);
+    const n = answerCode(code);
     if (n !== 0 && n !== 1 && n !== 2) return;
     const resolve = this.videoResolve;
     const reject = this.videoReject;
