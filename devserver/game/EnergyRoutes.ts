@@ -1,6 +1,7 @@
 import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
-import { cardValid, need, ReplyParts, serverDay } from './ServiceReply';
+import { cardValid, need, ReplyParts } from './ServiceReply';
+import { dayNumber } from './ServerDays';
 import type { ServiceTables } from './ServiceTables';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -44,7 +45,7 @@ export function settleEnergy(tables: ServiceTables, player: ServerPlayer, now: n
 
 /** Starts a new day's counters when the day changed since the last request. */
 function rollDay(days: Map<number, number>, player: ServerPlayer, now: number): void {
-  const today = serverDay(now);
+  const today = dayNumber(now);
   if (days.get(player.id) === today) return;
   if (days.has(player.id)) {
     player.energyRecord.dailyDiamondCount = 0;

@@ -3,9 +3,10 @@
  * seven-day event, sign-in, tasks, achievements and mail.
  *
  * Assumptions (beside those at the top of GameServer.ts):
- * - Days begin at local midnight of the server process's zone, weeks on Monday: the market, the quick
- *   hang-up counts and the daily tasks roll over at the first request of a new day (the login included),
- *   the weekly tasks at the first of a new week. The first request of each day counts as that day's login.
+ * - Days begin at local midnight of the server process's zone, weeks on Monday (ServerDays.ts, the rule
+ *   of every route): the market, the quick hang-up counts and the daily tasks roll over at the first request
+ *   of a new day (the login included), the weekly tasks at the first of a new week. The first request of each day counts as that
+ *   day's login.
  * - Refusals answer 10004 (not allowed by the player's state) or 10101 (a malformed field); nothing changes.
  * - Heroes unlock with one of their `cost_item_id`; a reset refunds the level-up costs of every level below.
  *   Talents are activated in id order, each once the player's level reaches its tier; cost pairs naming an

@@ -2,10 +2,9 @@ import type { GameServer } from './GameServer';
 import type { FeatureConfig } from './FeatureConfig';
 import type { ServerReward } from './ServerConfig';
 import { cardValid } from './ServiceReply';
+import { weekStart, zeroTime } from './ServerDays';
 import type { ServerCell, ServerPlayer } from './ServerPlayer';
 
-/** Seconds in a day. */
-export const DAY = 86_400;
 /** The longest gap between two requests that still counts as time online. */
 const ONLINE_GAP = 300;
 
@@ -52,20 +51,6 @@ export interface FeatureState {
   /** Seconds online today and this week. */
   onlineDaily: number;
   onlineWeekly: number;
-}
-
-/** Local midnight (server process zone) of the day holding a second. */
-export function zeroTime(seconds: number): number {
-  const date = new Date(seconds * 1000);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime() / 1000;
-}
-
-/** Local midnight of the Monday of the week holding a second. */
-export function weekStart(seconds: number): number {
-  const date = new Date(zeroTime(seconds) * 1000);
-  date.setDate(date.getDate() - ((date.getDay() + 6) % 7));
-  return date.getTime() / 1000;
 }
 
 /** The feature routes' shared state: configuration, per-player stores, the mail counter and the draw chance. */

@@ -1,6 +1,7 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
-import { intField, need, ReplyParts, serverDay } from './ServiceReply';
+import { intField, need, ReplyParts } from './ServiceReply';
+import { dayNumber } from './ServerDays';
 import type { ServiceTables } from './ServiceTables';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -47,7 +48,7 @@ export function addMonthCardRoutes(server: GameServer): void {
       if (!meta) return fail(ServerCode.BAD_REQUEST);
       const card = p.cardList.find((c) => c.id === itemId);
       if (!card || card.expireTime <= now) return fail(CARD_EXPIRED);
-      if (card.lastReceiveTime > 0 && serverDay(card.lastReceiveTime) === serverDay(now)) return fail(CLAIMED_TODAY);
+      if (card.lastReceiveTime > 0 && dayNumber(card.lastReceiveTime) === dayNumber(now)) return fail(CLAIMED_TODAY);
       card.lastReceiveTime = now;
       return ok(
         new ReplyParts(p)

@@ -1,7 +1,8 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { creditMonthCard } from './MonthCardRoutes';
-import { heldCount, intField, need, ReplyParts, serverDay } from './ServiceReply';
+import { heldCount, intField, need, ReplyParts } from './ServiceReply';
+import { dayNumber } from './ServerDays';
 import type { ServiceTables } from './ServiceTables';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -186,7 +187,7 @@ export function addRechargeRoutes(server: GameServer): void {
       const firstPaid = Math.min(
         ...[...orders.values()].filter((o) => o.playerId === p.id && o.endTime !== null).map((o) => o.endTime ?? 0),
       );
-      const daysOpen = Number.isFinite(firstPaid) ? serverDay(now) - serverDay(firstPaid) + 1 : 0;
+      const daysOpen = Number.isFinite(firstPaid) ? dayNumber(now) - dayNumber(firstPaid) + 1 : 0;
       if (paidYuan(p) < row.amount || daysOpen < row.day) return fail(Code.NOT_MET);
       p.firstRechargeRewardIdList.push(rewardId);
       return ok(

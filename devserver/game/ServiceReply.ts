@@ -21,11 +21,6 @@ export function intField(fields: URLSearchParams, name: string): number | undefi
   return Number(text);
 }
 
-/** The server's day number of a second (days begin at 00:00 UTC on this server). */
-export function serverDay(seconds: number): number {
-  return Math.floor(seconds / 86_400);
-}
-
 /** How many of an item the player holds (diamonds, coins and energy by their ids). */
 export function heldCount(player: ServerPlayer, id: number): number {
   if (id === DIAMOND) return player.diamond;

@@ -1,5 +1,6 @@
 // Assumptions of the consumable, equipment, recharge and ad routes (beside those at the top of GameServer.ts):
-// - Days begin at 00:00 UTC on this server: daily purchase counts and month-card claims reset then.
+// - Days begin at local midnight of the server process's zone (ServerDays.ts), as for every route: daily
+//   purchase counts, month-card claims and the days a first-recharge reward has been open reset or count then.
 // - Energy regenerates a point per `cd_time` seconds below the limit (base plus month-card bonuses) and is
 //   brought up to date by the energy routes; while full, the regeneration mark follows the clock.
 // - Error codes: 10021 no purchases left, 10016 diamonds short, 10049 no ad-free card, 10034 card not in
