@@ -54,6 +54,7 @@ import { TaskDailyProgressTable, TaskProgressMeta, TaskWeeklyProgressTable } fro
 import { UpgradeTable, type UpgradeMeta } from './meta/UpgradeMeta';
 import { WeaponTable, type WeaponMeta } from './meta/WeaponMeta';
 import { WeaponSkinTable, type WeaponSkinMeta } from './meta/WeaponSkinMeta';
+import { groupBy, index2 } from './TableReader';
 
 /** A table's map as the cache hands it out: shared, never to be changed. */
 export type MetaMap<K, T> = ReadonlyMap<K, T>;
@@ -75,32 +76,6 @@ class TableSlot<T> extends Slot<T> {
   override get(): T {
     return super.get() as T;
   }
-}
-
-function index2<K1, K2, T>(records: Iterable<T>, key1: (r: T) => K1, key2: (r: T) => K2): Map<K1, Map<K2, T>> {
-  const map = new Map<K1, Map<K2, T>>();
-  for (const record of records) {
-    const k1 = key1(record);
-    let inner = map.get(k1);
-    if (!inner) {
-      inner = new Map<K2, T>();
-      map.set(k1, inner);
-    }
-    inner.set(key2(record), record);
-  }
-  return map;
-}
-
-function group<K, T>(records: Iterable<T>, key: (r: T) => K, compare: (a: T, b: T) => number): Map<K, T[]> {
-  const map = new Map<K, T[]>();
-  for (const record of records) {
-    const k = key(record);
-    const list = map.get(k);
-    if (list) list.push(record);
-    else map.set(k, [record]);
-  }
-  for (const list of map.values()) list.sort(compare);
-  return map;
 }
 
 function maxOf(keys: Iterable<number>): number {
@@ -144,7 +119,7 @@ export class MetaCache {
   private equipSkill = new TableSlot(() => EquipSkillTable.selectAll());
   private talent = new TableSlot(() => {
     const map = TalentTable.selectAll();
-    const byLevel = group(
+    const byLevel = groupBy(
       map.values(),
       (m) => m.level,
       (a, b) => b.id - a.id,
@@ -209,7 +184,7 @@ export class MetaCache {
     const map = MarketTable.selectAll();
     return {
       map,
-      byShopType: group(
+      byShopType: groupBy(
         map.values(),
         (m) => m.shopType,
         (a, b) => a.sequence - b.sequence,
@@ -242,7 +217,7 @@ export class MetaCache {
     const map = SevenDayTable.selectAll();
     return {
       map,
-      byDay: group(
+      byDay: groupBy(
         map.values(),
         (m) => m.day,
         (a, b) => a.activityType - b.activityType,
@@ -256,7 +231,7 @@ export class MetaCache {
     const map = AchievementTable.selectAll();
     return {
       map,
-      ladders: group(
+      ladders: groupBy(
         map.values(),
         (m) => m.achievementType,
         (a, b) => a.param - b.param,

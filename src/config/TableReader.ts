@@ -63,16 +63,14 @@ export function selectMap<K, T>(table: string, build: (row: MetaRow) => T, key: 
   return map;
 }
 
-/** Every row of a table filed under two keys; a later row with the same pair of keys wins. */
-export function selectMap2<K1, K2, T>(
-  table: string,
-  build: (row: MetaRow) => T,
+/** Records filed under two keys; a later record with the same pair of keys replaces the earlier. */
+export function index2<K1, K2, T>(
+  records: Iterable<T>,
   key1: (record: T) => K1,
   key2: (record: T) => K2,
 ): Map<K1, Map<K2, T>> {
   const map = new Map<K1, Map<K2, T>>();
-  readRows(table, selectAllSql(table), undefined, (row) => {
-    const record = build(row);
+  for (const record of records) {
     const k1 = key1(record);
     let inner = map.get(k1);
     if (!inner) {
@@ -80,8 +78,44 @@ export function selectMap2<K1, K2, T>(
       map.set(k1, inner);
     }
     inner.set(key2(record), record);
-  });
+  }
   return map;
+}
+
+/** Records grouped into lists by key, each list sorted by `compare` (stable; none keeps their order). */
+export function groupBy<K, T>(
+  records: Iterable<T>,
+  key: (record: T) => K,
+  compare?: (a: T, b: T) => number,
+): Map<K, T[]> {
+  const map = new Map<K, T[]>();
+  for (const record of records) {
+    const k = key(record);
+    const list = map.get(k);
+    if (list) list.push(record);
+    else map.set(k, [record]);
+  }
+  if (compare) for (const list of map.values()) list.sort(compare);
+  return map;
+}
+
+/** Every row of a table as records, in row order. */
+function selectList<T>(table: string, build: (row: MetaRow) => T): T[] {
+  const list: T[] = [];
+  readRows(table, selectAllSql(table), undefined, (row) => {
+    list.push(build(row));
+  });
+  return list;
+}
+
+/** Every row of a table filed under two keys; a later row with the same pair of keys wins. */
+export function selectMap2<K1, K2, T>(
+  table: string,
+  build: (row: MetaRow) => T,
+  key1: (record: T) => K1,
+  key2: (record: T) => K2,
+): Map<K1, Map<K2, T>> {
+  return index2(selectList(table, build), key1, key2);
 }
 
 /** Every row of a table grouped into lists by key, each list sorted by `compare` (stable; none keeps row order). */
@@ -91,16 +125,7 @@ export function selectGroups<K, T>(
   key: (record: T) => K,
   compare?: (a: T, b: T) => number,
 ): Map<K, T[]> {
-  const map = new Map<K, T[]>();
-  readRows(table, selectAllSql(table), undefined, (row) => {
-    const record = build(row);
-    const k = key(record);
-    const list = map.get(k);
-    if (list) list.push(record);
-    else map.set(k, [record]);
-  });
-  if (compare) for (const list of map.values()) list.sort(compare);
-  return map;
+  return groupBy(selectList(table, build), key, compare);
 }
 
 /** The first row of a one-row table as a record, or undefined when the table is empty. */
