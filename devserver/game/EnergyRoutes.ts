@@ -1,3 +1,4 @@
+import { Deed, recordDeed } from './Deeds';
 import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { cardValid, need, ReplyParts } from './ServiceReply';
@@ -73,6 +74,7 @@ export function addEnergyRoutes(server: GameServer): void {
       p.energy += rules.diamondValue;
       p.energyRecord.dailyDiamondCount += 1;
       p.energyRecord.accumulateCost += rules.diamondCost;
+      if (rules.diamondCost > 0) recordDeed(server, p, Deed.DIAMOND, rules.diamondCost);
       return reply(p, new ReplyParts(p));
     },
   });

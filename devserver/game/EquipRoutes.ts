@@ -1,3 +1,4 @@
+import { Deed, recordDeed } from './Deeds';
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { canPay, heldCount, intField, need, ReplyParts } from './ServiceReply';
@@ -177,7 +178,9 @@ export function addEquipRoutes(server: GameServer): void {
         const parts = new ReplyParts(p);
         const first = raise(tables(), p, found.piece, parts);
         if (first !== 0) return fail(first);
-        while (batch && raise(tables(), p, found.piece, parts) === 0);
+        let levels = 1;
+        while (batch && raise(tables(), p, found.piece, parts) === 0) levels += 1;
+        recordDeed(server, p, Deed.EQUIP_LEVELUP, levels);
         return ok(parts.push(pieceKey(found), { ...found.piece }).build());
       },
     });
@@ -213,7 +216,9 @@ export function addEquipRoutes(server: GameServer): void {
       const sources = [id(fields, 'sourceId1'), id(fields, 'sourceId2')].filter((s): s is number => s !== undefined);
       const parts = new ReplyParts(p);
       const code = composeWith(tables(), p, target, sources, parts);
-      return code === 0 ? ok(parts.build()) : fail(code);
+      if (code !== 0) return fail(code);
+      recordDeed(server, p, Deed.EQUIP_COMPOSE);
+      return ok(parts.build());
     },
   });
 
@@ -311,6 +316,7 @@ export function addEquipRoutes(server: GameServer): void {
           made.push(piece);
         }
       }
+      if (made.length > 0) recordDeed(server, p, Deed.EQUIP_COMPOSE, made.length);
       return ok(
         parts
           .set(

@@ -8,6 +8,8 @@
 //   worn, 10009 at the level limit, 10010 materials short, 10011/10012 cannot compose/upgrade, 10013 missing
 //   cost row, 10014 already level 1, 10020 no such product, 10025-10027 order missing/done/not yours,
 //   10028 first-recharge condition unmet, 10030 received.
+// - Progress: each level gained counts for the equipment level-up task, each composition (single or batch)
+//   for the compose goals, diamonds spent on energy for the spend-diamonds goals (`recordDeed`).
 // - Usable items give what `ITEM_USE_REWARDS` lists (the configuration does not say).
 // - Levelling up pays the `mst_equip_levelup` row of (slot type, level); levelling down and consuming a
 //   levelled piece in a composition give back the cost of every level it had. Compositions keep the

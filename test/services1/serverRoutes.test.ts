@@ -40,6 +40,19 @@ afterEach(() => {
   manual.uninstall();
 });
 
+// Sample goals: the daily equipment level-up task, the compose and spend-diamonds goals.
+const LEVELUP_TASK = 7;
+const COMPOSE_ACHIEVEMENT = 1101;
+const COMPOSE_SEVEN_DAY = 703;
+const DIAMOND_ACHIEVEMENT = 801;
+const DIAMOND_SEVEN_DAY = 401;
+
+/** The progress of a goal cell, or of the server player's achievement of that id. */
+function progress(cell: { param: number } | number | undefined): number {
+  if (typeof cell === 'number') return serverPlayer().achievementList.find((c) => c.id === cell)?.param ?? 0;
+  return cell?.param ?? 0;
+}
+
 function serverPlayer() {
   const p = server.players.get(requirePlayer().id);
   if (!p) throw new Error('no server player');
@@ -82,6 +95,11 @@ describe('server energy', () => {
     p.energyRecord.lastRecoverTime = START - 1000;
     await done(EnergyMgr.Singleton.exchangeEnergy());
     expect([requirePlayer().energy, requirePlayer().energyData.lastRecoverTime]).toEqual([43, START - 100]);
+    // The diamonds it cost count towards the spend-diamonds goals.
+    expect([progress(p.sevenDayRecord.sevenDayMap[String(DIAMOND_SEVEN_DAY)]), progress(DIAMOND_ACHIEVEMENT)]).toEqual([
+      p.energyRecord.accumulateCost,
+      p.energyRecord.accumulateCost,
+    ]);
   });
 });
 
@@ -100,6 +118,8 @@ describe('server equipment', () => {
       coins - requirePlayer().coin,
       requirePlayer().getItem(BLUEPRINT),
     ]).toEqual([4, 125 + 150 + 175, 0]);
+    // Each level gained counts for the level-up task.
+    expect(progress(serverPlayer().taskRecord.dailyTaskList.find((c) => c.id === LEVELUP_TASK))).toBe(3);
     await expect(done(EquipMgr.Singleton.levelup(id))).rejects.toBe('消耗材料不足！');
   });
 
@@ -141,6 +161,10 @@ describe('server equipment', () => {
       [1101, 1102],
       1101,
     ]);
+    expect([
+      progress(COMPOSE_ACHIEVEMENT),
+      progress(serverPlayer().sevenDayRecord.sevenDayMap[String(COMPOSE_SEVEN_DAY)]),
+    ]).toEqual([1, 1]);
   });
 
   it('the developer grant refuses an unknown model before any request', () => {
