@@ -48,7 +48,13 @@ export function pagePeer(repoRoot = root): Peer {
         body: globals + loader,
       };
     }
-    const rel = path.posix.normalize(decodeURIComponent(req.path)).replace(/^\/+/, '');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(req.path);
+    } catch {
+      return { status: 400, headers: { 'content-type': 'text/plain' }, body: 'bad path' };
+    }
+    const rel = path.posix.normalize(decoded).replace(/^\/+/, '');
     if (rel === '' || rel.startsWith('..')) return undefined;
     const file = path.join(pageDir, rel);
     if (!file.startsWith(pageDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
