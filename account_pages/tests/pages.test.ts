@@ -156,6 +156,39 @@ describe('sign-in roads', () => {
     expect(useStort().userHistory.at(-1)).toMatchObject({ loginName: '+8613800138000', accessToken: 'fresh' });
   });
 
+  it('"登录" on the prefilled entry signs in with its token; another number or a typed password does not', async () => {
+    const { page, sent } = await open(
+      '/login',
+      [{ code: 0, data: { accessToken: 'fresh', phone: '+8613800138000', isAuthentication: true } }],
+      (s) => {
+        s.PUSH_USER_HISTORY(phoneEntry);
+        s.SET_LOGIN_REMBER({ username: '13800138000', loginType: 1, checked: true });
+      },
+    );
+    const p = page();
+    const cases: [string, string, string][] = [
+      ['13800138001', '', '密码不能为空'],
+      ['13800138000', 'abc', '密码长度需大于6位小于20位'],
+    ];
+    for (const [username, password, message] of cases) {
+      p.username = username;
+      p.password = password;
+      await nextTick();
+      vi.advanceTimersByTime(500);
+      p.submit();
+      expect(toast.state.content).toBe(message);
+    }
+    expect(sent).toHaveLength(0);
+    p.username = '13800138000';
+    p.password = '';
+    await nextTick();
+    vi.advanceTimersByTime(500);
+    p.submit();
+    await settle();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('player/tokenLogin')]);
+    expect(sent[0].form).toContainEqual(['accessToken', 'hist-token']);
+  });
+
   it('a refused history token asks for the password and forgets the token', async () => {
     const { page, native } = await open('/login', [{ code: 1003, msg: '登录已过期，请重新登录' }], (s) => {
       s.PUSH_USER_HISTORY(phoneEntry);
