@@ -5,6 +5,7 @@ import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
 import { StageConfig } from './app/StageConfig';
 import './sdk/ChannelSdk';
+import './service/PlayerMgr';
 import './service/ConsumableServices';
 import './service/GrowthServices';
 
