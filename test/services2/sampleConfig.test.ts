@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GameSession } from '../../src/app/GameSession';
 import { HttpSender } from '../../src/service/HttpSender';
 import '../../src/service/GrowthServices';
+import { MetaCache } from '../../src/config/MetaCache';
+import { tierReady } from '../../src/service/GrowthRules';
 import { HangupMgr } from '../../src/service/HangupMgr';
 import { HeroMgr } from '../../src/service/HeroMgr';
 import { MarketMgr } from '../../src/service/MarketMgr';
@@ -45,5 +47,20 @@ describe('the local game server over the sample configuration', () => {
     ])
       expect(typeof check.call(red)).toBe('boolean');
     expect(HeroMgr.Singleton.checkSnakeActive(p.heroId)).toBe(false);
+  });
+
+  it('lets every talent tier be strengthened in turn, each only once all its talents are active', () => {
+    const cache = MetaCache.Singleton;
+    const rich = { count: () => 1e9, known: () => true };
+    const rows = [...cache.getTalentUpMap().values()].sort((a, b) => a.level - b.level);
+    let strengthened = 0;
+    for (const row of rows) {
+      const ids = cache.getTalentArray(row.level)?.map((t) => t.id) ?? [];
+      const last = Math.max(...ids);
+      expect(tierReady(row, strengthened, ids, last - 1, rich), `tier ${row.level} before its last talent`).toBe(false);
+      expect(tierReady(row, strengthened, ids, last, rich), `tier ${row.level} after tier ${strengthened}`).toBe(true);
+      strengthened = row.level;
+    }
+    expect(strengthened).toBe(rows.length);
   });
 });

@@ -1,9 +1,12 @@
 import { PropId } from '../../../src/config/enum/PropId';
 import { ITEM, range, reward, table, type SourceRow } from '../kit';
 
-/** Player level of talent tier t (1-10): the tiers open every other level. */
+/**
+ * Player level of talent tier t (1-10). A tier's number is the level that opens it, and strengthening goes
+ * tier by tier (the next tier is the strengthened one plus 1), so the tiers must be consecutive levels.
+ */
 export function talentTierLevel(tier: number): number {
-  return 2 * tier - 1;
+  return tier;
 }
 
 const TALENT_PROPS: [PropId, number][] = [
