@@ -1,7 +1,26 @@
-import { num, type ServerReward } from './ServerConfig';
+// Readers of the configuration database's rows and cells, shared by every server table.
+import type { Database } from 'sql.js';
+import type { ServerReward } from './ServerConfig';
 
-// The table and number readers are the server configuration's own.
-export { num, rows } from './ServerConfig';
+/** Every row of a table as plain objects; none when the table is missing. */
+export function rows(db: Database, table: string): Record<string, unknown>[] {
+  const found = db.exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = '${table}'`);
+  if (found.length === 0) return [];
+  const out: Record<string, unknown>[] = [];
+  const stmt = db.prepare(`SELECT * FROM "${table}"`);
+  try {
+    while (stmt.step()) out.push(stmt.getAsObject());
+  } finally {
+    stmt.free();
+  }
+  return out;
+}
+
+/** A column value as a finite number, else the fallback. */
+export function num(value: unknown, fallback = 0): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
 
 /** A JSON cell parsed; undefined when it is empty or does not parse. */
 export function json(value: unknown): unknown {

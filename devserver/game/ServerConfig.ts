@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
+import { num, rewards, rows } from './ConfigRows';
 import { emptyServiceTables, readServiceTables, type ServiceTables } from './ServiceTables';
 import { emptyFeatureConfig, readFeatureConfig, type FeatureConfig } from './FeatureConfig';
+
+// The table readers live with the other cell readers; callers reach them here too.
+export { num, rows } from './ConfigRows';
 
 /** A reward as the game server hands it out: type 1 item, 2 equipment. */
 export interface ServerReward {
@@ -55,42 +59,10 @@ export function emptyServerConfig(): ServerConfig {
   };
 }
 
-/** Every row of a table as plain objects; none when the table is missing. */
-export function rows(db: Database, table: string): Record<string, unknown>[] {
-  const found = db.exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = '${table}'`);
-  if (found.length === 0) return [];
-  const out: Record<string, unknown>[] = [];
-  const stmt = db.prepare(`SELECT * FROM "${table}"`);
-  try {
-    while (stmt.step()) out.push(stmt.getAsObject());
-  } finally {
-    stmt.free();
-  }
-  return out;
-}
-
-/** A column value as a finite number, else the fallback. */
-export function num(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 function ids(db: Database, table: string): number[] {
   return rows(db, table)
     .map((r) => num(r.id))
     .sort((a, b) => a - b);
-}
-
-function rewardList(text: unknown): ServerReward[] {
-  try {
-    const list: unknown = JSON.parse(String(text));
-    if (!Array.isArray(list)) return [];
-    return list
-      .filter((t): t is unknown[] => Array.isArray(t) && t.length >= 3)
-      .map((t) => ({ type: num(t[0]), id: num(t[1]), count: num(t[2]) }));
-  } catch {
-    return [];
-  }
 }
 
 /** Reads the server's view of an opened configuration database. */
@@ -111,7 +83,7 @@ export function readServerConfig(db: Database): ServerConfig {
       id,
       difficulty: num(r.difficulty),
       round: num(r.round),
-      reward: rewardList(r.reward),
+      reward: rewards(r.reward),
     });
   }
   config.services = readServiceTables(db);

@@ -1,5 +1,6 @@
 import type { Database } from 'sql.js';
-import { num, rows, type ServerReward } from './ServerConfig';
+import { json, num, numbers, rewards, rows } from './ConfigRows';
+import type { ServerReward } from './ServerConfig';
 
 /** Energy rules as the server applies them. */
 export interface ServerEnergyRules {
@@ -71,23 +72,6 @@ export function emptyServiceTables(): ServiceTables {
   };
 }
 
-function json(value: unknown): unknown {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
-function rewards(value: unknown): ServerReward[] {
-  const list = json(value);
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((t): t is unknown[] => Array.isArray(t) && t.length >= 3)
-    .map((t) => ({ type: num(t[0]), id: num(t[1]), count: num(t[2]) }));
-}
-
 function idCount(value: unknown): { id: number; count: number } | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as { id?: unknown; count?: unknown };
@@ -98,11 +82,6 @@ function idCounts(value: unknown): { id: number; count: number }[] {
   const list = json(value);
   if (!Array.isArray(list)) return [];
   return list.map(idCount).filter((e): e is { id: number; count: number } => e !== undefined);
-}
-
-function numbers(value: unknown): number[] {
-  const list = json(value);
-  return Array.isArray(list) ? list.map((v) => num(v)) : [];
 }
 
 /** Reads the tables these routes use from an opened configuration database. */
