@@ -1,4 +1,7 @@
 import { defineComponent } from 'vue';
+import { useRegisterStore } from '../store/actions';
+import { toast } from '../widgets/toast';
+import { isPhone, ok } from './check';
 
 /** Seconds before a new SMS code can be asked for. */
 export const CODE_WAIT_S = 60;
@@ -9,6 +12,9 @@ export const codeCountdown = defineComponent({
     time: 0,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
   }),
+  beforeUnmount() {
+    this.stopCountdown();
+  },
   methods: {
     /** Starts the countdown from 60 seconds. */
     startCountdown() {
@@ -23,6 +29,22 @@ export const codeCountdown = defineComponent({
     stopCountdown() {
       clearInterval(this.timer);
       this.timer = undefined;
+    },
+    /** Starts the countdown and asks for a code; a refusal lets the countdown run on to 0. */
+    sendCode(phone: string, type: number) {
+      this.startCountdown();
+      useRegisterStore()
+        .getCode({ phone, type })
+        .then((result) => {
+          if (ok(result)) toast.show('发送成功');
+        })
+        .catch((err: unknown) => console.error(err));
+    },
+    /** Asks for a code sent to the account's bound phone, which must be there and look like a phone number. */
+    sendCodeToBoundPhone(phone: unknown, type: number) {
+      if (typeof phone !== 'string' || !phone) return toast.show('请先绑定手机号');
+      if (!isPhone(phone)) return toast.show('手机号格式错误');
+      this.sendCode(phone, type);
     },
   },
 });
