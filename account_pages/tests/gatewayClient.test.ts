@@ -201,5 +201,10 @@ describe('launch hold-back', () => {
       ['accessToken', 't'],
       ['loginType', '1'],
     ]);
+    // The answer is not waited for a second time.
+    const next = client.post('sms/send', { phone: '+8613800138000', type: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(2);
+    await next;
   });
 });

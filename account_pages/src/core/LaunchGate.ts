@@ -10,7 +10,7 @@ export class LaunchGate {
   /** @param timeoutMs how long a request waits at most for the launch record */
   constructor(readonly timeoutMs = 3000) {}
 
-  /** True once the native side has answered (or the gate was opened by hand). */
+  /** True once the native side has answered, the wait for it has timed out, or the gate was opened by hand. */
   get isOpen(): boolean {
     return this.opened;
   }
@@ -28,19 +28,18 @@ export class LaunchGate {
     this.opened = false;
   }
 
-  /** Resolves when the gate opens or the time-out has run out, whichever comes first. */
+  /**
+   * Resolves when the gate opens or the time-out has run out, whichever comes first. Once a time-out has run out
+   * the answer is not waited for again: outside the app it never comes, and every later tap would lose seconds.
+   */
   wait(): Promise<void> {
     if (this.opened) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(done, this.timeoutMs);
-      const waiters = this.waiters;
-      function done(): void {
+      const timer = setTimeout(() => this.open(), this.timeoutMs);
+      this.waiters.push(() => {
         clearTimeout(timer);
-        const i = waiters.indexOf(done);
-        if (i >= 0) waiters.splice(i, 1);
         resolve();
-      }
-      waiters.push(done);
+      });
     });
   }
 }
