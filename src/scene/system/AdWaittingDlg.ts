@@ -1,6 +1,7 @@
 import type { CloseReason } from '../../engine/Dialog';
 import { timer } from '../../engine/Timer';
-import { spinWaitIcon, waitMayClose } from './waitIcon';
+import { waitMayClose } from './waitIcon';
+import { WaitRun } from './WaitRun';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
 import { AdWaittingDlgUI } from '../../ui/generated/system/AdWaittingDlgUI';
@@ -28,8 +29,6 @@ export interface AdWaitOwner {
 
 /** The error of a scene without a poll. */
 export const NO_POLL = '此类型没有轮询逻辑';
-/** Delay of the first poll after opening, ms. */
-const FIRST_POLL_MS = 300;
 
 /** How patient a scene's wait is: the shop scenes give up sooner than revive and hang-up. */
 function isLongWait(adScene: number): boolean {
@@ -40,8 +39,6 @@ function isLongWait(adScene: number): boolean {
 export class AdWaittingDlg extends AdWaittingDlgUI {
   /** The scene being waited for. */
   adScene = 0;
-  /** Seconds since the wait opened. */
-  elapse = 0;
   /** Replies without the reward, counted as the back-off rules say. */
   syncTimes = 0;
   /** Delay before the next poll, ms. */
@@ -49,8 +46,10 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
   /** Polls of each kind since the last failure prompt. */
   readonly attempts: Record<AdPollKind, number> = { dailyDiamond: 0, lottery: 0, energy: 0, relive: 0, hangup: 0 };
 
-  // Each wait gets its own number, so a reply arriving after its wait ended changes nothing.
-  private waitId = 0;
+  private readonly run = new WaitRun(
+    () => this.loadingImg,
+    () => this.firstPoll(),
+  );
 
   /** Builds the kept dialog for an ad service. */
   constructor(private readonly owner: AdWaitOwner) {
@@ -59,26 +58,29 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
     this.destroyOnClose = false;
   }
 
+  /** Seconds since the wait opened. */
+  get elapse(): number {
+    return this.run.elapse;
+  }
+
   /** Starts a new wait for a scene: counters back to their start. */
   updateInfo(adScene: number): void {
     this.adScene = adScene;
-    this.elapse = 0;
     this.syncTimes = 0;
     this.syncDelay = 1000;
-    this.waitId++;
-    if (this.isOpened) this.startPolling();
+    timer.clear(this, this.runPoll);
+    this.run.restart(this.isOpened);
   }
 
   /** Starts the spinner and the first poll when shown. */
   override onEnable(): void {
-    timer.frameLoop(1, this, this.onFrame);
-    this.startPolling();
+    this.run.start();
   }
 
   /** Every timer of the dialog stops when it leaves. */
   override onDisable(): void {
     timer.clearAll(this);
-    this.waitId++;
+    this.run.stop();
   }
 
   /** Only the end of the wait closes it. */
@@ -86,17 +88,8 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
     return waitMayClose(reason);
   }
 
-  private startPolling(): void {
-    timer.clear(this, this.firstPoll);
-    timer.clear(this, this.runPoll);
-    timer.once(FIRST_POLL_MS, this, this.firstPoll);
-  }
-
-  private onFrame(): void {
-    this.elapse += spinWaitIcon(this.loadingImg);
-  }
-
   private firstPoll(): void {
+    timer.clear(this, this.runPoll);
     const poll = this.owner.pollOf(this.adScene);
     if (!poll) {
       this.owner.adWaittingOff(null, NO_POLL);
@@ -109,17 +102,17 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
   private runPoll(): void {
     const poll = this.owner.pollOf(this.adScene);
     if (!poll) return;
-    const waitId = this.waitId;
+    const waitId = this.run.current;
     this.attempts[poll.kind]++;
     const noted = poll.note();
     poll.request().then(
       (result) => {
-        if (waitId !== this.waitId) return;
+        if (waitId !== this.run.current) return;
         if (poll.arrived(noted, result)) this.owner.adWaittingOff(result);
         else this.onNoReward();
       },
       (reason: unknown) => {
-        if (waitId === this.waitId) this.onFailed(poll, reason);
+        if (waitId === this.run.current) this.onFailed(poll, reason);
       },
     );
   }
@@ -163,14 +156,14 @@ export class AdWaittingDlg extends AdWaittingDlgUI {
 
   /** Asks whether to poll again; cancelling ends the wait with `error`. */
   private prompt(content: string, error: unknown): void {
-    const waitId = this.waitId;
+    const waitId = this.run.current;
     TipsMgr.Singleton.onCommit(
       content,
       () => {
-        if (waitId === this.waitId) this.runPoll();
+        if (waitId === this.run.current) this.runPoll();
       },
       () => {
-        if (waitId === this.waitId) this.owner.adWaittingOff(null, error);
+        if (waitId === this.run.current) this.owner.adWaittingOff(null, error);
       },
     );
   }

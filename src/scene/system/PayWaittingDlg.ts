@@ -1,6 +1,7 @@
 import type { CloseReason } from '../../engine/Dialog';
 import { timer } from '../../engine/Timer';
-import { spinWaitIcon, waitMayClose } from './waitIcon';
+import { waitMayClose } from './waitIcon';
+import { WaitRun } from './WaitRun';
 import type { MarketMeta } from '../../config/meta/MarketMeta';
 import { LangMgr } from '../../text/LangMgr';
 import { PayWaittingDlgUI } from '../../ui/generated/system/PayWaittingDlgUI';
@@ -16,8 +17,6 @@ export interface PayWaitOwner<T extends OrderPoll = OrderPoll> {
   payWaittingOff(result: T | null, error?: unknown): void;
 }
 
-/** Delay of the first poll after opening, ms. */
-const FIRST_POLL_MS = 300;
 /** Unfinished polls allowed; beyond this the wait gives up. */
 const MAX_SYNC_TIMES = 5;
 /** Polls allowed before a failing one ends the wait. */
@@ -29,8 +28,6 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
   marketMeta: MarketMeta | null = null;
   /** The order being waited for. */
   orderId = '';
-  /** Seconds since the wait opened. */
-  elapse = 0;
   /** Unfinished polls, counted twice per scheduled retry. */
   syncTimes = 0;
   /** Delay before the next poll, ms. */
@@ -38,8 +35,10 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
   /** Polls sent in this wait. */
   getOrderInfoTimes = 0;
 
-  // Each wait gets its own number, so a poll answering after its wait ended changes nothing.
-  private waitId = 0;
+  private readonly run = new WaitRun(
+    () => this.loadingImg,
+    () => this.firstPoll(),
+  );
 
   /** Builds the kept dialog for a recharge service. */
   constructor(private readonly owner: PayWaitOwner<T>) {
@@ -48,28 +47,31 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
     this.destroyOnClose = false;
   }
 
+  /** Seconds since the wait opened. */
+  get elapse(): number {
+    return this.run.elapse;
+  }
+
   /** Starts a new wait for an order: counters back to their start. */
   updateInfo(marketMeta: MarketMeta, orderId: string): void {
     this.marketMeta = marketMeta;
     this.orderId = orderId;
-    this.elapse = 0;
     this.syncTimes = 0;
     this.syncDelay = 1000;
     this.getOrderInfoTimes = 0;
-    this.waitId++;
-    if (this.isOpened) this.startPolling();
+    timer.clear(this, this.poll);
+    this.run.restart(this.isOpened);
   }
 
   /** Starts the spinner and the first poll when shown. */
   override onEnable(): void {
-    timer.frameLoop(1, this, this.onFrame);
-    this.startPolling();
+    this.run.start();
   }
 
   /** Every timer of the dialog stops when it leaves. */
   override onDisable(): void {
     timer.clearAll(this);
-    this.waitId++;
+    this.run.stop();
   }
 
   /** Only the end of the wait closes it. */
@@ -77,25 +79,21 @@ export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaitting
     return waitMayClose(reason);
   }
 
-  private startPolling(): void {
+  private firstPoll(): void {
     timer.clear(this, this.poll);
     this.getOrderInfoTimes = 0;
-    timer.once(FIRST_POLL_MS, this, this.poll);
-  }
-
-  private onFrame(): void {
-    this.elapse += spinWaitIcon(this.loadingImg);
+    this.poll();
   }
 
   private poll(): void {
-    const waitId = this.waitId;
+    const waitId = this.run.current;
     this.getOrderInfoTimes++;
     this.owner.getOrderInfo(this.orderId).then(
       (info) => {
-        if (waitId === this.waitId) this.onReply(info);
+        if (waitId === this.run.current) this.onReply(info);
       },
       (reason: unknown) => {
-        if (waitId === this.waitId) this.onFailed(reason);
+        if (waitId === this.run.current) this.onFailed(reason);
       },
     );
   }
