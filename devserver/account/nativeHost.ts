@@ -58,6 +58,7 @@ const METHODS = [
   'bindSuccess',
   'sdkMaidian',
   'logout',
+  'openUrl',
 ];
 
 // Runs in the page before its own scripts: an Android-style SDKBridge that records every message in order in

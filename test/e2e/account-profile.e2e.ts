@@ -315,6 +315,10 @@ describe('served documents', () => {
     }
     expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
     expect(page.url().startsWith(origin)).toBe(true);
+    // The outside link goes to the native side to open; the javascript: one went nowhere.
+    expect((await messages(page)).filter((m) => m.method === 'openUrl').map((m) => m.param)).toEqual([
+      { url: 'http://elsewhere.invalid/' },
+    ]);
     await page.click('#hostile-route');
     await page.getByText('用户应妥善保管账号与密码。').waitFor();
     expect(await route(page)).toBe('/agreement/userAgreement');
