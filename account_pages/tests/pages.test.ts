@@ -187,6 +187,8 @@ describe('sign-in roads', () => {
     await settle();
     expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('player/tokenLogin')]);
     expect(sent[0].form).toContainEqual(['accessToken', 'hist-token']);
+    // The next start page signs in by token with the type remembered here.
+    expect(useStort().loginRemember).toMatchObject({ username: '13800138000', loginType: 1 });
   });
 
   it('a refused history token asks for the password and forgets the token', async () => {
