@@ -23,8 +23,8 @@ export interface AccountSettings extends AccountPageSettings {
 
 function positions(text: string | undefined): [number, number, number, number] {
   const parts = (text ?? '5,1,7,2').split(',').map((p) => Number(p.trim()));
-  if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 7))
-    throw new Error('ACCOUNT_PASSWORD_POSITIONS must be four positions 0-7');
+  if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 7) || new Set(parts).size !== 4)
+    throw new Error('ACCOUNT_PASSWORD_POSITIONS must be four different positions 0-7');
   return [parts[0], parts[1], parts[2], parts[3]];
 }
 

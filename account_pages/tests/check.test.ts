@@ -61,6 +61,18 @@ describe('validators', () => {
       expect(check.passwordFilter(pw)).toMatch(/^[0-9a-f]{32}$/);
     }
   });
+
+  it('refuses salt settings the gateway could not share: a bad constant, or positions not four different ones', () => {
+    const bad = [
+      { ACCOUNT_PASSWORD_CONSTANT: 'Q3X8KD2M' },
+      { ACCOUNT_PASSWORD_CONSTANT: 'q3x8kd2' },
+      { ACCOUNT_PASSWORD_POSITIONS: '1,1,2,3' },
+      { ACCOUNT_PASSWORD_POSITIONS: '1,2,3' },
+      { ACCOUNT_PASSWORD_POSITIONS: '1,2,3,8' },
+    ];
+    for (const env of bad) expect(() => readAccountSettings(env), JSON.stringify(env)).toThrow();
+    expect(readAccountSettings({ ACCOUNT_PASSWORD_POSITIONS: '0,7,3,4' }).passwordPositions).toEqual([0, 7, 3, 4]);
+  });
 });
 
 describe('typing checks', () => {
