@@ -4,10 +4,10 @@ import type { FormFields } from './HttpForm';
 import { sendGame } from './ServerCall';
 
 /**
- * A developer-console grant: code 0 dispatches the reply and shows `okTip`; any other code shows the server's
- * own text instead of the shared error handler. Nothing is returned to wait on.
+ * A developer-console request: code 0 dispatches the reply and shows `okTip` when one is given; any other code
+ * shows the server's own text instead of the shared error handler. Nothing is returned to wait on.
  */
-export function sendDevGrant(path: string, fields: FormFields, okTip: string): void {
+export function sendDevGrant(path: string, fields: FormFields, okTip?: string): void {
   sendGame(path, fields, 'post')
     .then((reply) => {
       if (reply.code !== 0) {
@@ -15,7 +15,7 @@ export function sendDevGrant(path: string, fields: FormFields, okTip: string): v
         return;
       }
       HttpCallbackMgr.Singleton.onHttpCallback(reply.data ?? {});
-      TipsMgr.Singleton.onTips(okTip);
+      if (okTip !== undefined) TipsMgr.Singleton.onTips(okTip);
     })
     // A lost request was already reported by the sender.
     .catch(() => undefined);

@@ -1,11 +1,11 @@
 import { GameSession } from '../app/GameSession';
 import { MetaCache } from '../config/MetaCache';
 import { TimeHelper } from '../helper/TimeHelper';
-import { TipsMgr } from '../ui/TipsMgr';
 import { accRewardDue, signDue } from './GoalRules';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import type { ReplyInfo, RewardInfo } from './ReplyInfo';
-import { callGame, sendGame } from './ServerCall';
+import { callGame } from './ServerCall';
+import { sendDevGrant } from './DevGrant';
 
 /** Daily sign-in on the seven-day cycle, accumulated rewards and the sign-in badges' tests. */
 export class SignMgr {
@@ -29,12 +29,13 @@ export class SignMgr {
 
   /** Developer setting: the last sign-in second. */
   setSignTime(signTime = 0): void {
-    this.devSet('/gm/setSignTime', { signTime });
+    // The console's setters show the server's own text on failure instead of the shared error handling.
+    sendDevGrant('/gm/setSignTime', { signTime });
   }
 
   /** Developer setting: the days signed in total. */
   setSignDay(day = 0): void {
-    this.devSet('/gm/setSignDay', { day });
+    sendDevGrant('/gm/setSignDay', { day });
   }
 
   /** The sign-in hook. */
@@ -59,15 +60,5 @@ export class SignMgr {
     if (!p) return false;
     const sign = p.signData;
     return accRewardDue(sign.accumulateRewardId, sign.day, (id) => MetaCache.Singleton.getSignAcc(id));
-  }
-
-  /** The console's setters show the server's own text on failure instead of the shared error handling. */
-  private devSet(path: string, fields: Record<string, number>): void {
-    sendGame(path, fields, 'post')
-      .then((reply) => {
-        if (reply.code === 0) HttpCallbackMgr.Singleton.onHttpCallback(reply.data ?? {});
-        else TipsMgr.Singleton.onTips(reply.msg ?? '');
-      })
-      .catch(() => undefined);
   }
 }
