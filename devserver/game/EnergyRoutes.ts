@@ -2,7 +2,6 @@ import { Deed, recordDeed } from './Deeds';
 import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { cardValid, need, ReplyParts } from './ServiceReply';
-import { dayNumber } from './ServerDays';
 import type { ServiceTables } from './ServiceTables';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -44,20 +43,8 @@ export function settleEnergy(tables: ServiceTables, player: ServerPlayer, now: n
   record.lastRecoverTime = player.energy >= limit ? now : record.lastRecoverTime + periods * cd;
 }
 
-/** Starts a new day's counters when the day changed since the last request. */
-function rollDay(days: Map<number, number>, player: ServerPlayer, now: number): void {
-  const today = dayNumber(now);
-  if (days.get(player.id) === today) return;
-  if (days.has(player.id)) {
-    player.energyRecord.dailyDiamondCount = 0;
-    player.energyRecord.dailyAdCount = 0;
-  }
-  days.set(player.id, today);
-}
-
 /** Energy purchases: with diamonds, and the video portion for ad-free card holders. */
 export function addEnergyRoutes(server: GameServer): void {
-  const days = new Map<number, number>();
   const tables = (): ServiceTables => server.config.services;
   const reply = (p: ServerPlayer, parts: ReplyParts) => ok(parts.set('energyRecord', { ...p.energyRecord }).build());
   server.route({
@@ -66,7 +53,6 @@ export function addEnergyRoutes(server: GameServer): void {
     handle: ({ player, now }) => {
       const p = need(player);
       const rules = tables().energy;
-      rollDay(days, p, now);
       settleEnergy(tables(), p, now);
       if (p.energyRecord.dailyDiamondCount >= rules.diamondCount) return fail(NO_CHANCES);
       if (p.diamond < rules.diamondCost) return fail(NO_DIAMONDS);
@@ -83,7 +69,6 @@ export function addEnergyRoutes(server: GameServer): void {
     session: true,
     handle: ({ player, now }) => {
       const p = need(player);
-      rollDay(days, p, now);
       if (!cardValid(p, 10002, now) && !cardValid(p, 10001, now)) return fail(NO_AD_FREE);
       return grantAdEnergy(tables(), p, now) ? reply(p, new ReplyParts(p)) : fail(NO_CHANCES);
     },

@@ -166,6 +166,8 @@ export function rollOver(store: FeatureStore, player: ServerPlayer, now: number)
     market.lottery.seniorAdWatchCount = 0;
     player.hangUp.dailyCount = 0;
     player.hangUp.dailyAdCount = 0;
+    player.energyRecord.dailyDiamondCount = 0;
+    player.energyRecord.dailyAdCount = 0;
     const tasks = player.taskRecord;
     tasks.dailyActivePoint = 0;
     tasks.dailyTaskRewardIdList = [];

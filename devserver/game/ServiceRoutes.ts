@@ -1,6 +1,8 @@
 // Assumptions of the consumable, equipment, recharge and ad routes (beside those at the top of GameServer.ts):
 // - Days begin at local midnight of the server process's zone (ServerDays.ts), as for every route: daily
 //   purchase counts, month-card claims and the days a first-recharge reward has been open reset or count then.
+//   The energy purchase and video counts start again in the server's one daily roll-over, which runs before
+//   every request and every login reply, so the client sees them reset without an energy request first.
 // - Energy regenerates a point per `cd_time` seconds below the limit (base plus month-card bonuses) and is
 //   brought up to date by the energy routes; while full, the regeneration mark follows the clock.
 // - Error codes: 10021 no purchases left, 10016 diamonds short, 10049 no ad-free card, 10034 card not in

@@ -37,7 +37,7 @@ describe.each(TEST_ZONES)('server days in %s', (zone) => {
       expect(weekStart(local(2026, 1, 4, 23))).toBe(local(2025, 12, 29));
     }));
 
-  it('month-card claims and energy purchases start again at local midnight, not before', () =>
+  it('month-card claims and energy purchases start again at local midnight, in the login reply too', () =>
     withTimeZone(zone, async () => {
       const clock = new ServerClock(local(2026, 1, 5, 23, 30));
       const server = createGameServer({ clock, config: await sampleConfig() });
@@ -56,14 +56,17 @@ describe.each(TEST_ZONES)('server days in %s', (zone) => {
         while ((await call('/game/exchangeEnergy', '', sid)).code === 0) bought += 1;
         return bought;
       };
+      expect(await buyAll()).toBeGreaterThan(0);
       const claim = () => call('/recharge/receiveCardDailyReward', 'itemId=10000', sid).then((r) => r.code);
       expect(await claim()).toBe(0);
-      const perDay = await buyAll();
-      expect(perDay).toBeGreaterThan(0);
       clock.advance(25 * 60);
-      expect(await claim()).toBe(10033);
+      expect([await claim(), await buyAll()]).toEqual([10033, 0]);
       clock.advance(10 * 60);
-      expect(await claim()).toBe(0);
-      expect(await buyAll()).toBe(perDay);
+      // The first thing of the new day is a login: its record already shows today's purchases unused.
+      const again = await call('/game/login', 'userName=dana');
+      const player = again.data.player as { energyRecord: { dailyDiamondCount: number } };
+      expect(player.energyRecord.dailyDiamondCount).toBe(0);
+      const sid2 = String(again.data.sessionId);
+      expect((await call('/recharge/receiveCardDailyReward', 'itemId=10000', sid2)).code).toBe(0);
     }));
 });
