@@ -9,9 +9,10 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
-/** What came back: the HTTP status and the body text. */
+/** What came back: the HTTP status, its reason phrase when the transport knows it, and the body text. */
 export interface HttpResponse {
   status: number;
+  statusText?: string;
   text: string;
 }
 
@@ -56,7 +57,7 @@ export class HttpTransport {
         signal: ctrl.signal,
       });
       const text = await res.text();
-      return { status: res.status, text };
+      return { status: res.status, statusText: res.statusText, text };
     } catch (err) {
       const why = timedOut ? `timed out after ${ms} ms` : err instanceof Error ? err.message : String(err);
       throw new HttpTransportError(why, timedOut);

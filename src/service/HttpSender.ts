@@ -11,9 +11,7 @@ export const RELOGIN_CONFIRM = '服务器访问异常是否重新登录?';
 export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** A reply as a transport gives it; the status text, when the transport knows it, goes into failure texts. */
-export interface SenderResponse extends HttpResponse {
-  statusText?: string;
-}
+export type SenderResponse = HttpResponse;
 
 /**
  * What carries the sender's requests: the engine's HTTP transport, or an in-memory one in tests. Any HTTP
