@@ -44,6 +44,10 @@ describe('validators', () => {
     [{ reply: { status: 200, data: { code: 0 } } }, true],
     [{ reply: { status: 200, data: { code: '0' } } }, true],
     [{ reply: { status: 200, data: { code: 5, msg: 'x' } } }, false],
+    // A reply without a usable code is no success.
+    [{ reply: { status: 200, data: { code: '' } } }, false],
+    [{ reply: { status: 200, data: { code: null as unknown as number } } }, false],
+    [{ reply: { status: 200, data: {} as { code: number } } }, false],
     [{ error: new Error('lost') }, false],
   ])('ok(%j) is %s', (result, expected) => {
     expect(check.ok(result)).toBe(expected);

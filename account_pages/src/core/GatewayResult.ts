@@ -30,3 +30,13 @@ export function replyData(result: GatewayResult): Record<string, unknown> {
 export function answered(result: GatewayResult): boolean {
   return result.reply !== undefined;
 }
+
+/**
+ * A result code as a number: a number as it is, numeric text as its value; anything else (missing, null,
+ * empty text) is NaN, so it never passes for success.
+ */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}

@@ -1,4 +1,5 @@
 import { isIOS } from './check';
+import { codeOf } from './GatewayResult';
 import { launchGate } from './LaunchGate';
 import { log } from './logger';
 import type { LaunchRecord } from './LaunchRecord';
@@ -57,7 +58,7 @@ function waitFor(method: string, param: unknown, prefix?: string): Promise<unkno
   return new Promise((resolve, reject) => {
     send(method, param, (code, data) => {
       if (prefix) log(prefix, code, data);
-      if (Number(code) === 0) resolve(data);
+      if (codeOf(code) === 0) resolve(data);
       else reject(new Error(String(code)));
     });
   });
@@ -76,9 +77,9 @@ export const bridge = {
   loadFunc(sink: LaunchSink): void {
     send('getHeader', {}, (code, data) => {
       log('getHeader:', code, data);
-      if (Number(code) === 0 || !sink.initData) {
+      if (codeOf(code) === 0 || !sink.initData) {
         if (data && typeof data === 'object') sink.SET_INITDATA(data as LaunchRecord);
-        else if (Number(code) === 0) sink.SET_INITDATA(null);
+        else if (codeOf(code) === 0) sink.SET_INITDATA(null);
       }
       launchGate.open();
     });

@@ -1,6 +1,6 @@
 import MD5 from 'crypto-js/md5';
 import { pageSettings } from './pageSettings';
-import type { GatewayResult } from './GatewayResult';
+import { codeOf, type GatewayResult } from './GatewayResult';
 
 const NOT_SPECIAL = /^[a-zA-Z0-9_\u4e00-\u9fa5]+$/;
 const CHINESE = /^[\u4e00-\u9fa5]$/;
@@ -40,7 +40,7 @@ export function isPhone(text: string): boolean {
 /** True when a gateway call got a reply whose code is 0 (a code given as text counts the same). */
 export function ok(result: GatewayResult | undefined): boolean {
   const reply = result?.reply;
-  return reply !== undefined && reply.data !== null && typeof reply.data === 'object' && Number(reply.data.code) === 0;
+  return reply !== undefined && reply.data !== null && typeof reply.data === 'object' && codeOf(reply.data.code) === 0;
 }
 
 /** Turns a typed password into the salted lower-case hexadecimal MD5 the gateway checks. */

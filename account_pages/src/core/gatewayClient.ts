@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { useStort } from '../store/stort';
 import { confirm } from '../widgets/confirm';
 import { toast } from '../widgets/toast';
-import type { GatewayRecord, GatewayReply, GatewayResult } from './GatewayResult';
+import { codeOf, type GatewayRecord, type GatewayReply, type GatewayResult } from './GatewayResult';
 import { launchGate, type LaunchGate } from './LaunchGate';
 import type { LaunchRecord } from './LaunchRecord';
 import { pageSettings } from './pageSettings';
@@ -66,7 +66,7 @@ export class GatewayClient {
       this.http.post(path, body, { headers: launch ? requestHeaders(launch, store.userInfo) : {} }),
     );
     if (!result.reply) return result;
-    if (Number(result.reply.data.code) === CODE_CAPTCHA) return this.waitForCaptcha(path, copy, result);
+    if (codeOf(result.reply.data.code) === CODE_CAPTCHA) return this.waitForCaptcha(path, copy, result);
     if (!this.wait) store.SET_CAPTCHA_VERIFICATION(null);
     return result;
   }
@@ -102,7 +102,7 @@ export class GatewayClient {
   }
 
   private centralChecks(body: GatewayRecord): void {
-    const code = Number(body.code);
+    const code = codeOf(body.code);
     const msg = body.msg ?? '';
     if (code === CODE_NOTICE && msg) {
       confirm.show({ title: '友情提示', text: msg });
