@@ -5,18 +5,9 @@ import { localSdkToken } from '../../../devserver/game/GameServer';
 import { emptyServerConfig, levelOf } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import type { PeerRequest } from '../../../devserver/Peer';
+import { post } from './kit';
 
 const T0 = 1_767_232_800;
-
-function post(path: string, body: string, sessionId?: string): PeerRequest {
-  return {
-    method: 'POST',
-    path: `/game${path}`,
-    query: new URLSearchParams(),
-    headers: sessionId ? { sessionid: sessionId } : {},
-    body: Buffer.from(body),
-  };
-}
 
 function setup(ttl = 600) {
   const clock = new ServerClock(T0);

@@ -3,7 +3,7 @@ import { createGameServer } from '../../../devserver/game';
 import { loadServerConfig, type ServerConfig } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import { dayNumber, weekStart, zeroTime } from '../../../devserver/game/ServerDays';
-import type { PeerRequest } from '../../../devserver/Peer';
+import { post } from './kit';
 import { buildDb } from '../../../tools/db/buildDb';
 import { localMs, TEST_ZONES, withTimeZone } from '../../kit/timezone';
 
@@ -11,16 +11,6 @@ const local = (...parts: Parameters<typeof localMs>) => localMs(...parts) / 1000
 
 let sample: Promise<ServerConfig> | undefined;
 const sampleConfig = () => (sample ??= buildDb().then((bytes) => loadServerConfig(bytes)));
-
-function post(path: string, body: string, sessionId?: string): PeerRequest {
-  return {
-    method: 'POST',
-    path: `/game${path}`,
-    query: new URLSearchParams(),
-    headers: sessionId ? { sessionid: sessionId } : {},
-    body: Buffer.from(body),
-  };
-}
 
 describe.each(TEST_ZONES)('server days in %s', (zone) => {
   it('day numbers step by one at each local midnight, daylight saving changes included', () =>
