@@ -9,9 +9,9 @@ import type { Peer, PeerRequest, PeerResponse } from './Peer';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Path under which the local game server answers; the page's SERVER_URL is this origin plus it. */
-export const GAME_SERVER_PATH = '/game/';
+export const GAME_SERVER_PATH = '/game';
 /** Path under which the local centre server answers; the page's CENTER_URL is this origin plus it. */
-export const CENTER_SERVER_PATH = '/center/';
+export const CENTER_SERVER_PATH = '/center';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
