@@ -61,7 +61,7 @@ function baseModule(e: Pick<LayoutEntry, 'dir' | 'name'>): string {
 
 /**
  * The class registered under a runtime key: the screen's own class once it exists (in src/scene/<dir>/ or
- * src/ui/, deriving from its base), else its generated base; the progress-bar sprite once it exists, else an image.
+ * src/ui/), else its generated base; the progress-bar sprite once it exists, else an image.
  */
 export function resolveRuntimeClass(repoRoot: string, key: string): ClassRef {
   if (key === PROGRESS_BAR_KEY) {
@@ -73,8 +73,9 @@ export function resolveRuntimeClass(repoRoot: string, key: string): ClassRef {
   const m = /^scene\/(.+)\/([^/]+)$/.exec(key);
   if (!m) throw new Error(`not a screen key: ${key}`);
   const [, dir, name] = m;
+  // The screen may derive from its base through a shared intermediate class; the registry's type checks it.
   for (const from of [`src/scene/${dir}/${name}`, `src/ui/${name}`]) {
-    if (exportsClass(repoRoot, from, name, `${name}UI`)) return { name, from };
+    if (exportsClass(repoRoot, from, name)) return { name, from };
   }
   return { name: `${name}UI`, from: baseModule({ dir, name }) };
 }
