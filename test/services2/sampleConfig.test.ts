@@ -3,7 +3,9 @@ import { GameSession } from '../../src/app/GameSession';
 import { HttpSender } from '../../src/service/HttpSender';
 import '../../src/service/GrowthServices';
 import { MetaCache } from '../../src/config/MetaCache';
+import { TimeHelper } from '../../src/helper/TimeHelper';
 import { tierReady } from '../../src/service/GrowthRules';
+import { freeDrawReady } from '../../src/service/MarketRules';
 import { HangupMgr } from '../../src/service/HangupMgr';
 import { HeroMgr } from '../../src/service/HeroMgr';
 import { MarketMgr } from '../../src/service/MarketMgr';
@@ -16,6 +18,7 @@ import { loadServerConfig } from '../../devserver/game/ServerConfig';
 import { buildDb } from '../../tools/db/buildDb';
 import { openSampleDb } from '../../tools/db/fixtureDb';
 import { PeerTransport } from '../kit/transport';
+import { localMs, withTimeZone } from '../kit/timezone';
 
 beforeAll(async () => {
   await openSampleDb();
@@ -63,4 +66,17 @@ describe('the local game server over the sample configuration', () => {
     }
     expect(strengthened).toBe(rows.length);
   });
+
+  it('gives two free draws a day: the first waits for the cooldown, the second for midnight', () =>
+    withTimeZone('Asia/Shanghai', () => {
+      const row = MetaCache.Singleton.getMarketDrawCard(1);
+      if (!row) throw new Error('no normal draw');
+      const drewAt = localMs(2026, 1, 5, 8) / 1000;
+      const ready = (count: number, now: number) =>
+        freeDrawReady({ dailyFreeCount: count, lastFreeTime: drewAt }, row, now, TimeHelper.getZeroTime);
+      expect([row.freeCount, row.cd > 0]).toEqual([2, true]);
+      expect([ready(1, drewAt + row.cd - 1), ready(1, drewAt + row.cd)]).toEqual([false, true]);
+      const midnight = localMs(2026, 1, 6) / 1000;
+      expect([ready(2, drewAt + row.cd), ready(2, midnight - 1), ready(2, midnight)]).toEqual([false, false, true]);
+    }));
 });
