@@ -67,7 +67,7 @@ describe('the local game server over the sample configuration', () => {
     expect(strengthened).toBe(rows.length);
   });
 
-  it('gives two free draws a day: the first waits for the cooldown, the second for midnight', () =>
+  it('gives two free draws a day: the first waits for the cooldown, the second for the next day', () =>
     withTimeZone('Asia/Shanghai', () => {
       const row = MetaCache.Singleton.getMarketDrawCard(1);
       if (!row) throw new Error('no normal draw');
@@ -76,7 +76,7 @@ describe('the local game server over the sample configuration', () => {
         freeDrawReady({ dailyFreeCount: count, lastFreeTime: drewAt }, row, now, TimeHelper.getZeroTime);
       expect([row.freeCount, row.cd > 0]).toEqual([2, true]);
       expect([ready(1, drewAt + row.cd - 1), ready(1, drewAt + row.cd)]).toEqual([false, true]);
-      const midnight = localMs(2026, 1, 6) / 1000;
-      expect([ready(2, drewAt + row.cd), ready(2, midnight - 1), ready(2, midnight)]).toEqual([false, false, true]);
+      // Used up: nothing more today; the next day's count comes from the server.
+      expect([ready(2, drewAt + row.cd), ready(2, localMs(2026, 1, 6) / 1000 - 1)]).toEqual([false, false]);
     }));
 });
