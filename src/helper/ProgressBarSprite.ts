@@ -1,0 +1,39 @@
+import { Graphics } from '../engine/Graphics';
+import { Image } from '../engine/Image';
+
+/** Smallest share shown, so a bar at "nothing" still has a mask to clip with. */
+const MIN_VALUE = 0.00000001;
+
+/** A bar image that shows only a share of itself, from the left edge. */
+export class ProgressBarSprite extends Image {
+  private readonly clip = new Graphics();
+  private fraction = 1;
+
+  /** Builds the bar over an optional skin, shown in full. */
+  constructor(skin = '') {
+    super(skin);
+    this.addChild(this.clip);
+    this.mask = this.clip;
+    this.drawClip();
+  }
+
+  /** Share of the image shown, from the left (kept between a hair above 0 and 1). */
+  get value(): number {
+    return this.fraction;
+  }
+  set value(v: number) {
+    this.fraction = Math.min(1, Math.max(MIN_VALUE, Number.isFinite(v) ? v : MIN_VALUE));
+    this.drawClip();
+  }
+
+  protected override onResize(): void {
+    super.onResize();
+    this.drawClip();
+  }
+
+  private drawClip(): void {
+    // The constructor of the base may resize before the clip exists.
+    if (!this.clip) return;
+    this.clip.clear().drawRect(0, 0, this.width * this.fraction, this.height, 0xffffff);
+  }
+}
