@@ -10,6 +10,8 @@ export class EquipIconUI extends UIView {
   static readonly uiPath = 'res/scene/equip/EquipIcon';
   /** Layout child "icon" (scene/widget/Icon). */
   declare icon: Icon;
+  /** Layout child "levelBgImg" (Image). */
+  declare levelBgImg: Image;
   /** Layout child "levelLabel" (Label). */
   declare levelLabel: Label;
   /** Layout child "equipedTag" (Image). */
