@@ -5,7 +5,10 @@ export default root(
   'Dialog',
   640,
   1440,
-  { loadList: ['res/scene/sevenDay/SevenDayCell1.scene', 'res/scene/sevenDay/SevenDayCell2.scene'] },
+  {
+    runtime: 'scene/sevenDay/SevenDayDlg',
+    loadList: ['res/scene/sevenDay/SevenDayCell1.scene', 'res/scene/sevenDay/SevenDayCell2.scene'],
+  },
   [
     img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
     label({
@@ -42,16 +45,16 @@ export default root(
     label({ var: 'countdownLabel', x: 236, y: 160, width: 200, height: 30, fontSize: 24, color: '#ffffff' }),
     label({ var: 'closeLabel', x: 440, y: 160, width: 180, height: 30, fontSize: 24, color: '#ff8a65' }),
     label({ var: 'pointTitle', x: 24, y: 206, width: 140, height: 30, fontSize: 24, color: '#ffffff' }),
-    label({ var: 'pointLabel', x: 194, y: 206, width: 120, height: 30, fontSize: 24, color: '#ffffff' }),
+    label({ var: 'pointLabel', x: 194, y: 206, width: 120, height: 30, fontSize: 24, color: '#ffe9a8', text: '--' }),
     img({ x: 80, y: 250, width: 480, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
-    bar({ var: 'progressBar', x: 82, y: 252, width: 476, height: 20 }),
-    box({ var: 'progressBox', x: 80, y: 236, width: 480, height: 120 }),
+    bar({ var: 'progressBar', x: 82, y: 252, width: 476, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
+    box({ var: 'progressBox', x: 80, y: 262, width: 0, height: 0 }),
     list(
-      { var: 'list1', x: 10, y: 380, width: 120, height: 900, spaceY: 8, scroll: 'vertical' },
+      { var: 'list1', x: 10, y: 400, width: 120, height: 900, spaceY: 8, scroll: 'vertical' },
       nest('View', 'scene/sevenDay/SevenDayCell1', {}),
     ),
     list(
-      { var: 'list2', x: 140, y: 380, width: 490, height: 900, spaceY: 8, scroll: 'vertical' },
+      { var: 'list2', x: 136, y: 400, width: 494, height: 900, spaceY: 8, scroll: 'vertical' },
       nest('View', 'scene/sevenDay/SevenDayCell2', {}),
     ),
     btn({ x: 576, y: 14, width: 50, height: 50, skin: 'res/ui/common/common_btn_close.png', name: 'close' }),

@@ -18,7 +18,7 @@ export default root(
     btn({ var: 'achievementBtn', x: 430, y: 170, width: 190, height: 64, skin: 'res/ui/common/common_btn_blue.png' }),
     box({ var: 'taskProgressBox', x: 20, y: 250, width: 600, height: 150 }, [
       img({ x: 0, y: 60, width: 520, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
-      bar({ var: 'imgBar', x: 2, y: 62, width: 516, height: 20 }),
+      bar({ var: 'imgBar', x: 2, y: 62, width: 516, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
       box({ var: 'boxReward', x: 0, y: 0, width: 520, height: 150 }),
       label({ var: 'pointLabel', x: 530, y: 58, width: 70, height: 30, fontSize: 24, color: '#ffffff' }),
     ]),
