@@ -2,7 +2,8 @@ import type { ArtRecipe } from '../../tools/art/ArtSpec';
 import { battleArt } from './battle';
 import { commonArt, pageArt } from './common';
 import { configIcons } from './configIcons';
+import { eventsArt } from './events';
 import { sharedDialogArt } from './sharedDialogs';
 
 /** Every placeholder art recipe; a feature adds its own file here. */
-export const artRecipes: ArtRecipe[] = [pageArt, commonArt, battleArt, configIcons, sharedDialogArt];
+export const artRecipes: ArtRecipe[] = [pageArt, commonArt, battleArt, configIcons, sharedDialogArt, eventsArt];
