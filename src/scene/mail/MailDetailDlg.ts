@@ -1,4 +1,3 @@
-import type { FederatedPointerEvent } from 'pixi.js';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
@@ -86,7 +85,7 @@ export class MailDetailDlg extends MailDetailDlgUI {
     if (reward && cell instanceof Icon) cell.setGain(reward);
   }
 
-  private onRewardMouse(event: FederatedPointerEvent, index: number): void {
+  private onRewardMouse(event: { type: string }, index: number): void {
     if (event.type !== NodeEvent.CLICK) return;
     const reward = this.mail?.rewardList[index];
     if (reward) TipsMgr.Singleton.onGoods(reward.type, reward.id);

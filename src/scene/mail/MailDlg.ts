@@ -1,4 +1,3 @@
-import type { FederatedPointerEvent } from 'pixi.js';
 import { NodeEvent } from '../../engine/NodeEvent';
 import type { Node } from '../../engine/Node';
 import { MailMgr, type MailInfo } from '../../service/MailMgr';
@@ -81,7 +80,7 @@ export class MailDlg extends MailDlgUI {
     if (mail && cell instanceof MailCell) cell.updateInfo(mail);
   }
 
-  private onCellMouse(event: FederatedPointerEvent, index: number): void {
+  private onCellMouse(event: { type: string }, index: number): void {
     if (event.type !== NodeEvent.CLICK) return;
     const mail = this.mailArray[index];
     if (!mail) return;
