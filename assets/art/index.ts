@@ -3,7 +3,16 @@ import { battleArt } from './battle';
 import { commonArt, pageArt } from './common';
 import { configIcons } from './configIcons';
 import { eventsArt } from './events';
+import { initArt } from './init';
 import { sharedDialogArt } from './sharedDialogs';
 
 /** Every placeholder art recipe; a feature adds its own file here. */
-export const artRecipes: ArtRecipe[] = [pageArt, commonArt, battleArt, configIcons, sharedDialogArt, eventsArt];
+export const artRecipes: ArtRecipe[] = [
+  pageArt,
+  commonArt,
+  battleArt,
+  configIcons,
+  sharedDialogArt,
+  eventsArt,
+  initArt,
+];

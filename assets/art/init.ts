@@ -1,0 +1,26 @@
+import type { ArtImage, ArtRecipe } from '../../tools/art/ArtSpec';
+
+/** The bottom-menu tab icons: selected, and unselected with "_wxz" (the battle tab has one picture for both). */
+const TAB_ICONS = ['sc', 'zb', 'zd', 'tj', 'tf'];
+
+function cityIcons(): ArtImage[] {
+  const out: ArtImage[] = [];
+  for (const name of TAB_ICONS) {
+    out.push({ path: `res/ui/city/common_yq_${name}.png`, width: 96, height: 96, shape: 'icon', color: '#c9a13a' });
+    if (name !== 'zd')
+      out.push({
+        path: `res/ui/city/common_yq_${name}_wxz.png`,
+        width: 96,
+        height: 96,
+        shape: 'icon',
+        color: '#6f7378',
+      });
+  }
+  return out;
+}
+
+/** The login scene's art and the main-scene interface atlas it loads before the main scene. */
+export const initArt: ArtRecipe = {
+  name: 'init',
+  images: () => [...cityIcons()],
+};
