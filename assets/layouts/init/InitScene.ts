@@ -2,7 +2,7 @@ import { root, bar, box, btn, check, img, input, label } from '../kit';
 
 /** The login scene: versions, notice and repair buttons, developer switches, start button and loading bar. */
 export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
-  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/init/init_bg.png' }),
+  img({ var: 'bgImg', centerX: 0, centerY: 0, width: 640, height: 1440, skin: 'res/ui/init/init_bg.png' }),
   img({ var: 'logoImg', centerX: 0, y: 300, width: 480, height: 240, skin: 'res/ui/init/logo1.png' }),
   box({ var: 'topBox', x: 0, y: 0, width: 640, height: 120 }, [
     label({
