@@ -5,6 +5,7 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { TextInput } from '../../../engine/TextInput';
 import { UIScene } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
 import type { ScaleButton } from '../../ScaleButton';
 
 /** Generated base of the InitScene screen: builds "res/scene/init/InitScene" and binds its named children. */
@@ -46,7 +47,7 @@ export class InitSceneUI extends UIScene {
   /** Layout child "progressBg" (Image). */
   declare progressBg: Image;
   /** Layout child "progressBar" (helper/ProgressBarSprite). */
-  declare progressBar: Image;
+  declare progressBar: ProgressBarSprite;
   /** Layout child "noticeBtn" (Button). */
   declare noticeBtn: ScaleButton;
   /** Layout child "noticeLabel" (Label). */
