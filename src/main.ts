@@ -4,6 +4,8 @@ import { Application } from './app/Application';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
 import { StageConfig } from './app/StageConfig';
+import { ClassRegistry } from './engine/layout/ClassRegistry';
+import { ProgressBarSprite } from './helper/ProgressBarSprite';
 import './sdk/ChannelSdk';
 import './service/PlayerMgr';
 import './service/ConsumableServices';
@@ -16,6 +18,8 @@ interface PublishedGlobals {
 }
 
 StageConfig.init();
+// loading bars are built as the progress-bar sprite, whatever the generated table was last built with
+ClassRegistry.Singleton.regClass('helper/ProgressBarSprite', ProgressBarSprite);
 
 const page = globalThis as PublishedGlobals;
 // the error overlay belongs to the pre-module in the shell; the browser build carries it here
