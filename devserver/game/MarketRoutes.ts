@@ -50,7 +50,7 @@ function ensureDailyCells(store: FeatureStore, market: ServerMarket): void {
   if (market.dailyShopItemList.length > 0) return;
   const ids = [...store.config.marketDaily.keys()];
   const cells: ServerMarket['dailyShopItemList'] = [];
-  for (let index = 0; index < DAILY_CELLS && ids.length > 0; index++) {
+  for (let index = 1; index <= DAILY_CELLS && ids.length > 0; index++) {
     const [id] = ids.splice(Math.floor(store.random() * ids.length), 1);
     const discount = DISCOUNTS[Math.floor(store.random() * DISCOUNTS.length)];
     cells.push({ id, discount, index });

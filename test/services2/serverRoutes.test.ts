@@ -288,11 +288,11 @@ describe('market', () => {
     await market.getShopInfo();
     const cells = [...client().marketData.dailyCellMap.values()];
     expect(cells.map((c) => [c.id, c.discount, c.index])).toEqual([
-      [1, 8000, 0],
-      [2, 10_000, 1],
+      [1, 8000, 1],
+      [2, 10_000, 2],
     ]);
     await market.buyDailyShopItem(1);
-    expect([client().coin, client().getItem(STONE), client().marketData.dailyCellMap.get(0)?.soldout]).toEqual([
+    expect([client().coin, client().getItem(STONE), client().marketData.dailyCellMap.get(1)?.soldout]).toEqual([
       920,
       2,
       true,
