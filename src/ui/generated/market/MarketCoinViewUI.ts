@@ -2,7 +2,7 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
-import type { MarketCoinCellUI } from './MarketCoinCellUI';
+import type { MarketCoinCell } from '../../../scene/market/MarketCoinCell';
 
 /** Generated base of the MarketCoinView screen: builds "res/scene/market/MarketCoinView" and binds its named children. */
 export class MarketCoinViewUI extends UIView {
@@ -13,11 +13,11 @@ export class MarketCoinViewUI extends UIView {
   /** Layout child "titleLabel" (Label). */
   declare titleLabel: Label;
   /** Layout child "cell1" (scene/market/MarketCoinCell). */
-  declare cell1: MarketCoinCellUI;
+  declare cell1: MarketCoinCell;
   /** Layout child "cell2" (scene/market/MarketCoinCell). */
-  declare cell2: MarketCoinCellUI;
+  declare cell2: MarketCoinCell;
   /** Layout child "cell3" (scene/market/MarketCoinCell). */
-  declare cell3: MarketCoinCellUI;
+  declare cell3: MarketCoinCell;
 
   protected override createChildren(): void {
     super.createChildren();

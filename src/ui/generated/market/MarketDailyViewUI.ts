@@ -2,7 +2,7 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
-import type { MarketDailyCellUI } from './MarketDailyCellUI';
+import type { MarketDailyCell } from '../../../scene/market/MarketDailyCell';
 
 /** Generated base of the MarketDailyView screen: builds "res/scene/market/MarketDailyView" and binds its named children. */
 export class MarketDailyViewUI extends UIView {
@@ -15,17 +15,17 @@ export class MarketDailyViewUI extends UIView {
   /** Layout child "refreshLabel" (Label). */
   declare refreshLabel: Label;
   /** Layout child "cell1" (scene/market/MarketDailyCell). */
-  declare cell1: MarketDailyCellUI;
+  declare cell1: MarketDailyCell;
   /** Layout child "cell2" (scene/market/MarketDailyCell). */
-  declare cell2: MarketDailyCellUI;
+  declare cell2: MarketDailyCell;
   /** Layout child "cell3" (scene/market/MarketDailyCell). */
-  declare cell3: MarketDailyCellUI;
+  declare cell3: MarketDailyCell;
   /** Layout child "cell4" (scene/market/MarketDailyCell). */
-  declare cell4: MarketDailyCellUI;
+  declare cell4: MarketDailyCell;
   /** Layout child "cell5" (scene/market/MarketDailyCell). */
-  declare cell5: MarketDailyCellUI;
+  declare cell5: MarketDailyCell;
   /** Layout child "cell6" (scene/market/MarketDailyCell). */
-  declare cell6: MarketDailyCellUI;
+  declare cell6: MarketDailyCell;
 
   protected override createChildren(): void {
     super.createChildren();

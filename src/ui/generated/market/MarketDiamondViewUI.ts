@@ -2,7 +2,7 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
-import type { MarketDiamondCellUI } from './MarketDiamondCellUI';
+import type { MarketDiamondCell } from '../../../scene/market/MarketDiamondCell';
 
 /** Generated base of the MarketDiamondView screen: builds "res/scene/market/MarketDiamondView" and binds its named children. */
 export class MarketDiamondViewUI extends UIView {
@@ -13,17 +13,17 @@ export class MarketDiamondViewUI extends UIView {
   /** Layout child "titleLabel" (Label). */
   declare titleLabel: Label;
   /** Layout child "cell1" (scene/market/MarketDiamondCell). */
-  declare cell1: MarketDiamondCellUI;
+  declare cell1: MarketDiamondCell;
   /** Layout child "cell2" (scene/market/MarketDiamondCell). */
-  declare cell2: MarketDiamondCellUI;
+  declare cell2: MarketDiamondCell;
   /** Layout child "cell3" (scene/market/MarketDiamondCell). */
-  declare cell3: MarketDiamondCellUI;
+  declare cell3: MarketDiamondCell;
   /** Layout child "cell4" (scene/market/MarketDiamondCell). */
-  declare cell4: MarketDiamondCellUI;
+  declare cell4: MarketDiamondCell;
   /** Layout child "cell5" (scene/market/MarketDiamondCell). */
-  declare cell5: MarketDiamondCellUI;
+  declare cell5: MarketDiamondCell;
   /** Layout child "cell6" (scene/market/MarketDiamondCell). */
-  declare cell6: MarketDiamondCellUI;
+  declare cell6: MarketDiamondCell;
 
   protected override createChildren(): void {
     super.createChildren();

@@ -3,12 +3,12 @@ import type { Box } from '../../../engine/Box';
 import type { Label } from '../../../engine/Label';
 import type { Panel } from '../../../engine/Panel';
 import { UIView } from '../../../engine/layout/ScreenBase';
+import type { MarketBoxView } from '../../../scene/market/MarketBoxView';
+import type { MarketChapterView } from '../../../scene/market/MarketChapterView';
+import type { MarketCoinView } from '../../../scene/market/MarketCoinView';
+import type { MarketDailyView } from '../../../scene/market/MarketDailyView';
+import type { MarketDiamondView } from '../../../scene/market/MarketDiamondView';
 import type { ScaleButton } from '../../ScaleButton';
-import type { MarketBoxViewUI } from './MarketBoxViewUI';
-import type { MarketChapterViewUI } from './MarketChapterViewUI';
-import type { MarketCoinViewUI } from './MarketCoinViewUI';
-import type { MarketDailyViewUI } from './MarketDailyViewUI';
-import type { MarketDiamondViewUI } from './MarketDiamondViewUI';
 import type { MarketDrawCardViewUI } from './MarketDrawCardViewUI';
 import type { MarketLottoViewUI } from './MarketLottoViewUI';
 
@@ -43,17 +43,17 @@ export class MarketViewUI extends UIView {
   /** Layout child "marketBox" (Box). */
   declare marketBox: Box;
   /** Layout child "chapterView" (scene/market/MarketChapterView). */
-  declare chapterView: MarketChapterViewUI;
+  declare chapterView: MarketChapterView;
   /** Layout child "lottoView" (scene/market/MarketLottoView). */
   declare lottoView: MarketLottoViewUI;
   /** Layout child "boxView" (scene/market/MarketBoxView). */
-  declare boxView: MarketBoxViewUI;
+  declare boxView: MarketBoxView;
   /** Layout child "dailyView" (scene/market/MarketDailyView). */
-  declare dailyView: MarketDailyViewUI;
+  declare dailyView: MarketDailyView;
   /** Layout child "diamondView" (scene/market/MarketDiamondView). */
-  declare diamondView: MarketDiamondViewUI;
+  declare diamondView: MarketDiamondView;
   /** Layout child "coinView" (scene/market/MarketCoinView). */
-  declare coinView: MarketCoinViewUI;
+  declare coinView: MarketCoinView;
 
   protected override createChildren(): void {
     super.createChildren();
