@@ -20,7 +20,8 @@ function tab(i: number): LayoutNode[] {
       skin: `res/ui/main/main_menu_icon${i}.png`,
       mouseEnabled: false,
     }),
-    label({
+    {
+      type: 'Label',
       var: `label${i}`,
       name: `label${i}`,
       x,
@@ -28,10 +29,27 @@ function tab(i: number): LayoutNode[] {
       width: TAB_W,
       height: 30,
       fontSize: 22,
-      color: '#c9c9c9',
+      color: '#ffffff',
       align: 'center',
       mouseEnabled: false,
-    }),
+      children: [
+        // the selected tab's caption glows through this copy drawn over it
+        label({
+          name: 'label',
+          x: 0,
+          y: 0,
+          width: TAB_W,
+          height: 30,
+          fontSize: 22,
+          color: '#fff3ff',
+          align: 'center',
+          stroke: 3,
+          strokeColor: '#8a3fb0',
+          visible: false,
+          mouseEnabled: false,
+        }),
+      ],
+    },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { root, box, btn, img, label, nest } from '../kit';
+import { root, box, btn, img, label, list, nest } from '../kit';
 
 /** Layout of SettingDlg. */
 export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingCell.scene'] }, [
@@ -19,7 +19,7 @@ export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingC
   nest('Scene', 'scene/setting/SettingCell', { var: 'musicCell', x: 28, y: 172 }),
   nest('Scene', 'scene/setting/SettingCell', { var: 'vibrateCell', x: 28, y: 248 }),
   nest('Scene', 'scene/setting/SettingCell', { var: 'joystickCell', x: 28, y: 324 }),
-  box({ var: 'languageSet', x: 28, y: 400, width: 484, height: 62, visible: false }, [
+  box({ var: 'languageRow', x: 28, y: 400, width: 484, height: 62, zOrder: 5 }, [
     img({
       var: 'languageImg',
       width: 484,
@@ -27,8 +27,72 @@ export default root('Dialog', 540, 760, { loadList: ['res/scene/setting/SettingC
       skin: 'res/ui/setting/setting_cell_bg.png',
       sizeGrid: '12,12,12,12',
     }),
+    label({
+      var: 'languageTitle',
+      x: 24,
+      y: 16,
+      width: 200,
+      height: 30,
+      fontSize: 24,
+      color: '#ffffff',
+      textKey: 'SETTING_LANGUAGE',
+    }),
+    btn({ var: 'languageBtn', x: 264, y: 9, width: 204, height: 44, skin: 'res/ui/setting/setting_fk_kai.png' }, [
+      label({
+        var: 'languageLabel',
+        x: 0,
+        y: 9,
+        width: 170,
+        height: 26,
+        fontSize: 22,
+        color: '#ffffff',
+        align: 'center',
+        mouseEnabled: false,
+      }),
+      img({
+        var: 'languageArrow',
+        x: 184,
+        y: 22,
+        width: 24,
+        height: 16,
+        pivotX: 12,
+        pivotY: 8,
+        skin: 'res/ui/setting/setting_arrow.png',
+        mouseEnabled: false,
+      }),
+    ]),
+    img(
+      {
+        var: 'selectTips',
+        x: 264,
+        y: 56,
+        width: 204,
+        height: 112,
+        skin: 'res/ui/setting/setting_cell_bg.png',
+        sizeGrid: '12,12,12,12',
+        visible: false,
+        mouseEnabled: true,
+      },
+      [
+        list(
+          { var: 'languageList', x: 0, y: 4, width: 204, height: 104, spaceY: 4, scroll: 'vertical' },
+          box({ width: 204, height: 50 }, [
+            label({
+              var: 'languageLabel',
+              x: 0,
+              y: 12,
+              width: 204,
+              height: 26,
+              fontSize: 22,
+              color: '#ffffff',
+              align: 'center',
+            }),
+          ]),
+        ),
+      ],
+    ),
   ]),
-  label({ var: 'accountLabel', x: 28, y: 480, width: 484, height: 30, fontSize: 22, color: '#c9c9c9' }),
+  label({ var: 'playerLabel', x: 28, y: 480, width: 484, height: 30, fontSize: 22, color: '#c9c9c9' }),
   btn({
     var: 'fixBtn',
     x: 28,
