@@ -2,8 +2,8 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
-import type { TalentUnitScaleUI } from './TalentUnitScaleUI';
-import type { TalentUnitUI } from './TalentUnitUI';
+import type { TalentUnit } from '../../../scene/talent/TalentUnit';
+import type { TalentUnitScale } from '../../../scene/talent/TalentUnitScale';
 
 /** Generated base of the TalentCell screen: builds "res/scene/talent/TalentCell" and binds its named children. */
 export class TalentCellUI extends UIView {
@@ -11,18 +11,12 @@ export class TalentCellUI extends UIView {
   static readonly uiPath = 'res/scene/talent/TalentCell';
   /** Layout child "levelLabel" (Label). */
   declare levelLabel: Label;
-  /** Layout child "scaleUnit" (scene/talent/TalentUnitScale). */
-  declare scaleUnit: TalentUnitScaleUI;
-  /** Layout child "unit1" (scene/talent/TalentUnit). */
-  declare unit1: TalentUnitUI;
-  /** Layout child "unit2" (scene/talent/TalentUnit). */
-  declare unit2: TalentUnitUI;
-  /** Layout child "unit3" (scene/talent/TalentUnit). */
-  declare unit3: TalentUnitUI;
   /** Layout child "line1" (Image). */
   declare line1: Image;
   /** Layout child "line2" (Image). */
   declare line2: Image;
+  /** Layout child "lineL" (Image). */
+  declare lineL: Image;
   /** Layout child "line3" (Image). */
   declare line3: Image;
   /** Layout child "line4" (Image). */
@@ -33,6 +27,26 @@ export class TalentCellUI extends UIView {
   declare line6: Image;
   /** Layout child "line7" (Image). */
   declare line7: Image;
+  /** Layout child "icon1" (scene/talent/TalentUnit). */
+  declare icon1: TalentUnit;
+  /** Layout child "icon2" (scene/talent/TalentUnit). */
+  declare icon2: TalentUnit;
+  /** Layout child "icon3" (scene/talent/TalentUnit). */
+  declare icon3: TalentUnit;
+  /** Layout child "icon4" (scene/talent/TalentUnitScale). */
+  declare icon4: TalentUnitScale;
+  /** Layout child "imgBei1" (Image). */
+  declare imgBei1: Image;
+  /** Layout child "imgBei2" (Image). */
+  declare imgBei2: Image;
+  /** Layout child "imgBei3" (Image). */
+  declare imgBei3: Image;
+  /** Layout child "lblBei1" (Label). */
+  declare lblBei1: Label;
+  /** Layout child "lblBei2" (Label). */
+  declare lblBei2: Label;
+  /** Layout child "lblBei3" (Label). */
+  declare lblBei3: Label;
 
   protected override createChildren(): void {
     super.createChildren();
