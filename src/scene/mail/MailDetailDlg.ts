@@ -1,11 +1,10 @@
 import { HtmlHelper } from '../../helper/HtmlHelper';
-import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { MailMgr, type MailInfo } from '../../service/MailMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { MailDetailDlgUI } from '../../ui/generated/mail/MailDetailDlgUI';
-import { Icon } from '../../ui/Icon';
 import { TipsMgr } from '../../ui/TipsMgr';
+import { bindRewardGrid } from '../hangup/RewardGrid';
 import { MailStatus } from './MailRules';
 
 /** The list dialog that hears when a mail's detail closes. */
@@ -28,8 +27,7 @@ export class MailDetailDlg extends MailDetailDlgUI {
     const lang = LangMgr.Singleton;
     this.titleLabel.text = lang.text('MAIL_TITLE');
     this.receiveBtn.text = lang.text('RECEIVE');
-    this.rewardList.renderHandler = (cell, index) => this.renderReward(cell, index);
-    this.rewardList.mouseHandler = (event, index) => this.onRewardMouse(event, index);
+    bindRewardGrid(this.rewardList, () => this.mail?.rewardList ?? []);
   }
 
   /** Remembers the mailbox and the mail; call before opening. */
@@ -78,17 +76,6 @@ export class MailDetailDlg extends MailDetailDlgUI {
       // The central handler has shown the refusal; the button stays for another try.
       () => undefined,
     );
-  }
-
-  private renderReward(cell: Node, index: number): void {
-    const reward = this.mail?.rewardList[index];
-    if (reward && cell instanceof Icon) cell.setGain(reward);
-  }
-
-  private onRewardMouse(event: { type: string }, index: number): void {
-    if (event.type !== NodeEvent.CLICK) return;
-    const reward = this.mail?.rewardList[index];
-    if (reward) TipsMgr.Singleton.onGoods(reward.type, reward.id);
   }
 
   private onCloseClick(): void {

@@ -1,5 +1,7 @@
 // Shared set-up of the feature-screen tests: their layouts and classes, a stage, and a tap on a list row.
 import type { FederatedPointerEvent } from 'pixi.js';
+import hangupLayout from '../../../assets/layouts/hangup/HangupDlg';
+import hangupFastLayout from '../../../assets/layouts/hangup/HangupFastDlg';
 import mailCellLayout from '../../../assets/layouts/mail/MailCell';
 import mailDetailLayout from '../../../assets/layouts/mail/MailDetailDlg';
 import mailDlgLayout from '../../../assets/layouts/mail/MailDlg';
@@ -19,6 +21,8 @@ export function featureStage(): Stage {
     'res/scene/mail/MailDlg': mailDlgLayout,
     'res/scene/mail/MailCell': mailCellLayout,
     'res/scene/mail/MailDetailDlg': mailDetailLayout,
+    'res/scene/hangup/HangupDlg': hangupLayout,
+    'res/scene/hangup/HangupFastDlg': hangupFastLayout,
   });
   ClassRegistry.Singleton.regClass('scene/mail/MailCell', MailCell);
   return serviceStage();

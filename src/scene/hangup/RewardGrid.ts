@@ -1,0 +1,24 @@
+import type { List } from '../../engine/List';
+import type { Node } from '../../engine/Node';
+import { NodeEvent } from '../../engine/NodeEvent';
+import type { RewardInfo } from '../../service/ReplyInfo';
+import { Icon } from '../../ui/Icon';
+import { TipsMgr } from '../../ui/TipsMgr';
+
+/** Binds a grid of goods icons: each cell shows one reward and opens its good's tip when tapped. */
+export function bindRewardGrid(list: List, rewards: () => readonly RewardInfo[]): void {
+  list.renderHandler = (cell: Node, index: number) => {
+    const reward = rewards()[index];
+    if (reward && cell instanceof Icon) cell.setGain(reward);
+  };
+  list.mouseHandler = (event: { type: string }, index: number) => {
+    const reward = rewards()[index];
+    if (event.type === NodeEvent.CLICK && reward) TipsMgr.Singleton.onGoods(reward.type, reward.id);
+  };
+}
+
+/** Releases a grid's handlers. */
+export function unbindRewardGrid(list: List): void {
+  list.renderHandler = null;
+  list.mouseHandler = null;
+}
