@@ -8,7 +8,7 @@ export default root(
   { runtime: 'scene/first/FirstRechargeDlg', loadList: ['res/scene/first/FirstRechargeCell.scene'] },
   [
     img({ var: 'bgImg', width: 640, height: 1000, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
-    img({ var: 'titleImg', x: 120, y: 20, width: 400, height: 90, skin: 'res/ui/recharge/first_title.png' }),
+    img({ var: 'titleImg', x: 120, y: 20, width: 400, height: 90, skin: 'res/ui/recharge/recharge_bt_scdl.png' }),
     label({
       var: 'rateLabel1',
       x: 24,
@@ -31,9 +31,9 @@ export default root(
       visible: false,
     }),
     nest('View', 'scene/first/FirstRechargeCell', { var: 'cell1', x: 40, y: 210, name: 'cell1' }),
-    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell2', x: 40, y: 390, name: 'cell2' }),
-    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell3', x: 40, y: 570, name: 'cell3' }),
-    btn({ var: 'receiveBtn', x: 200, y: 770, width: 240, height: 84, skin: 'res/ui/common/common_btn_yellow.png' }),
+    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell2', x: 230, y: 210, name: 'cell2' }),
+    nest('View', 'scene/first/FirstRechargeCell', { var: 'cell3', x: 420, y: 210, name: 'cell3' }),
+    btn({ var: 'receiveBtn', x: 200, y: 775, width: 240, height: 84, skin: 'res/ui/recharge/recharge_anniu_01.png' }),
     label({
       var: 'tipsLabel',
       x: 24,

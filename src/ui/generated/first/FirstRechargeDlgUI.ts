@@ -2,8 +2,8 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { FirstRechargeCell } from '../../../scene/first/FirstRechargeCell';
 import type { ScaleButton } from '../../ScaleButton';
-import type { FirstRechargeCellUI } from './FirstRechargeCellUI';
 
 /** Generated base of the FirstRechargeDlg screen: builds "res/scene/first/FirstRechargeDlg" and binds its named children. */
 export class FirstRechargeDlgUI extends UIDialog {
@@ -18,11 +18,11 @@ export class FirstRechargeDlgUI extends UIDialog {
   /** Layout child "rateLabel2" (Label). */
   declare rateLabel2: Label;
   /** Layout child "cell1" (scene/first/FirstRechargeCell). */
-  declare cell1: FirstRechargeCellUI;
+  declare cell1: FirstRechargeCell;
   /** Layout child "cell2" (scene/first/FirstRechargeCell). */
-  declare cell2: FirstRechargeCellUI;
+  declare cell2: FirstRechargeCell;
   /** Layout child "cell3" (scene/first/FirstRechargeCell). */
-  declare cell3: FirstRechargeCellUI;
+  declare cell3: FirstRechargeCell;
   /** Layout child "receiveBtn" (Button). */
   declare receiveBtn: ScaleButton;
   /** Layout child "tipsLabel" (Label). */
