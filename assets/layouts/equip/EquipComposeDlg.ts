@@ -2,12 +2,12 @@ import { root, box, btn, img, label, list, nest } from '../kit';
 
 /** Equipment synthesis. */
 export default root('Dialog', 640, 1440, { loadList: ['res/scene/equip/EquipIcon.scene'] }, [
-  img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
-  label({ var: 'titleLabel', x: 0, y: 120, width: 640, height: 36, fontSize: 30, color: '#ffe9a8', align: 'center' }),
-  btn({ var: 'autoComposeBtn', x: 440, y: 170, width: 180, height: 60, skin: 'res/ui/common/common_btn_blue.png' }),
-  img({ var: 'imgSelectTip', x: 120, y: 260, width: 400, height: 120, skin: 'res/ui/common/common_tishi_di.png' }),
-  label({ var: 'tipsLabel', x: 120, y: 304, width: 400, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
-  box({ var: 'boxCompose', x: 0, y: 240, width: 640, height: 420, visible: false }, [
+  img({ var: 'bgImg', left: 0, right: 0, top: 0, bottom: 0, skin: 'res/ui/common/common_view_bg.png' }),
+  label({ var: 'titleLabel', x: 0, y: 40, width: 640, height: 36, fontSize: 30, color: '#ffe9a8', align: 'center' }),
+  btn({ var: 'autoComposeBtn', x: 440, y: 90, width: 180, height: 60, skin: 'res/ui/common/common_btn_blue.png' }),
+  img({ var: 'imgSelectTip', x: 120, y: 240, width: 400, height: 120, skin: 'res/ui/common/common_tishi_di.png' }),
+  label({ var: 'tipsLabel', x: 120, y: 284, width: 400, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
+  box({ var: 'boxCompose', x: 0, y: 170, width: 640, height: 420, visible: false }, [
     img({
       var: 'imgProp',
       x: 40,
@@ -30,7 +30,17 @@ export default root('Dialog', 640, 1440, { loadList: ['res/scene/equip/EquipIcon
     btn({ var: 'composeBtn', x: 220, y: 344, width: 200, height: 70, skin: 'res/ui/common/common_btn_yellow.png' }),
   ]),
   list(
-    { var: 'equipList', x: 20, y: 680, width: 600, height: 560, repeatX: 5, spaceX: 5, spaceY: 10, scroll: 'vertical' },
+    {
+      var: 'equipList',
+      x: 20,
+      bottom: 150,
+      width: 600,
+      height: 560,
+      repeatX: 5,
+      spaceX: 5,
+      spaceY: 10,
+      scroll: 'vertical',
+    },
     box({ width: 600, height: 138 }, [
       nest('View', 'scene/equip/EquipIcon', { x: 0, y: 0, name: 'icon' }),
       img({
@@ -48,7 +58,7 @@ export default root('Dialog', 640, 1440, { loadList: ['res/scene/equip/EquipIcon
       ]),
     ]),
   ),
-  box({ x: 0, y: 1300, width: 640, height: 140 }, [
+  box({ var: 'bottomBar', x: 0, bottom: 0, width: 640, height: 140 }, [
     btn({ x: 20, y: 30, width: 160, height: 70, skin: 'res/ui/common/common_btn_blue.png', name: 'close' }),
   ]),
 ]);
