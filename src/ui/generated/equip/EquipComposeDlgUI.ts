@@ -4,8 +4,8 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { EquipIcon } from '../../../scene/equip/EquipIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { EquipIconUI } from './EquipIconUI';
 
 /** Generated base of the EquipComposeDlg screen: builds "res/scene/equip/EquipComposeDlg" and binds its named children. */
 export class EquipComposeDlgUI extends UIDialog {
@@ -38,17 +38,19 @@ export class EquipComposeDlgUI extends UIDialog {
   /** Layout child "tarPropLabel" (Label). */
   declare tarPropLabel: Label;
   /** Layout child "target" (scene/equip/EquipIcon). */
-  declare target: EquipIconUI;
+  declare target: EquipIcon;
   /** Layout child "select" (scene/equip/EquipIcon). */
-  declare select: EquipIconUI;
+  declare select: EquipIcon;
   /** Layout child "source1" (scene/equip/EquipIcon). */
-  declare source1: EquipIconUI;
+  declare source1: EquipIcon;
   /** Layout child "source2" (scene/equip/EquipIcon). */
-  declare source2: EquipIconUI;
+  declare source2: EquipIcon;
   /** Layout child "composeBtn" (Button). */
   declare composeBtn: ScaleButton;
   /** Layout child "equipList" (List). */
   declare equipList: List;
+  /** Layout child "bottomBar" (Box). */
+  declare bottomBar: Box;
 
   protected override createChildren(): void {
     super.createChildren();

@@ -3,8 +3,8 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { EquipIcon } from '../../../scene/equip/EquipIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { EquipIconUI } from './EquipIconUI';
 
 /** Generated base of the EquipDegradeDlg screen: builds "res/scene/equip/EquipDegradeDlg" and binds its named children. */
 export class EquipDegradeDlgUI extends UIDialog {
@@ -19,7 +19,7 @@ export class EquipDegradeDlgUI extends UIDialog {
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
   /** Layout child "icon" (scene/equip/EquipIcon). */
-  declare icon: EquipIconUI;
+  declare icon: EquipIcon;
   /** Layout child "box" (Box). */
   declare box: Box;
   /** Layout child "tipsLabel" (Label). */

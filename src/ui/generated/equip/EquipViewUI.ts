@@ -4,8 +4,8 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
 import { UIView } from '../../../engine/layout/ScreenBase';
+import type { EquipIcon } from '../../../scene/equip/EquipIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { EquipIconUI } from './EquipIconUI';
 
 /** Generated base of the EquipView screen: builds "res/scene/equip/EquipView" and binds its named children. */
 export class EquipViewUI extends UIView {
@@ -20,17 +20,17 @@ export class EquipViewUI extends UIView {
   /** Layout child "snakeRoot" (Box). */
   declare snakeRoot: Box;
   /** Layout child "equip1" (scene/equip/EquipIcon). */
-  declare equip1: EquipIconUI;
+  declare equip1: EquipIcon;
   /** Layout child "equip2" (scene/equip/EquipIcon). */
-  declare equip2: EquipIconUI;
+  declare equip2: EquipIcon;
   /** Layout child "equip3" (scene/equip/EquipIcon). */
-  declare equip3: EquipIconUI;
+  declare equip3: EquipIcon;
   /** Layout child "equip4" (scene/equip/EquipIcon). */
-  declare equip4: EquipIconUI;
+  declare equip4: EquipIcon;
   /** Layout child "equip5" (scene/equip/EquipIcon). */
-  declare equip5: EquipIconUI;
+  declare equip5: EquipIcon;
   /** Layout child "equip6" (scene/equip/EquipIcon). */
-  declare equip6: EquipIconUI;
+  declare equip6: EquipIcon;
   /** Layout child "hpLabel" (Label). */
   declare hpLabel: Label;
   /** Layout child "damageLabel" (Label). */
