@@ -3,8 +3,8 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIScene } from '../../../engine/layout/ScreenBase';
+import type { TopBannerView } from '../../../scene/main/TopBannerView';
 import type { ScaleButton } from '../../ScaleButton';
-import type { TopBannerViewUI } from './TopBannerViewUI';
 
 /** Generated base of the MainScene screen: builds "res/scene/main/MainScene" and binds its named children. */
 export class MainSceneUI extends UIScene {
@@ -13,7 +13,7 @@ export class MainSceneUI extends UIScene {
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
   /** Layout child "topBanner" (scene/main/TopBannerView). */
-  declare topBanner: TopBannerViewUI;
+  declare topBanner: TopBannerView;
   /** Layout child "bottomBox" (Box). */
   declare bottomBox: Box;
   /** Layout child "effRoot" (Box). */

@@ -2,9 +2,10 @@
 import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
+import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { SettingCell } from '../../../scene/setting/SettingCell';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SettingCellUI } from './SettingCellUI';
 
 /** Generated base of the SettingDlg screen: builds "res/scene/setting/SettingDlg" and binds its named children. */
 export class SettingDlgUI extends UIDialog {
@@ -17,19 +18,31 @@ export class SettingDlgUI extends UIDialog {
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
   /** Layout child "soundCell" (scene/setting/SettingCell). */
-  declare soundCell: SettingCellUI;
+  declare soundCell: SettingCell;
   /** Layout child "musicCell" (scene/setting/SettingCell). */
-  declare musicCell: SettingCellUI;
+  declare musicCell: SettingCell;
   /** Layout child "vibrateCell" (scene/setting/SettingCell). */
-  declare vibrateCell: SettingCellUI;
+  declare vibrateCell: SettingCell;
   /** Layout child "joystickCell" (scene/setting/SettingCell). */
-  declare joystickCell: SettingCellUI;
-  /** Layout child "languageSet" (Box). */
-  declare languageSet: Box;
+  declare joystickCell: SettingCell;
+  /** Layout child "languageRow" (Box). */
+  declare languageRow: Box;
   /** Layout child "languageImg" (Image). */
   declare languageImg: Image;
-  /** Layout child "accountLabel" (Label). */
-  declare accountLabel: Label;
+  /** Layout child "languageTitle" (Label). */
+  declare languageTitle: Label;
+  /** Layout child "languageBtn" (Button). */
+  declare languageBtn: ScaleButton;
+  /** Layout child "languageLabel" (Label). */
+  declare languageLabel: Label;
+  /** Layout child "languageArrow" (Image). */
+  declare languageArrow: Image;
+  /** Layout child "selectTips" (Image). */
+  declare selectTips: Image;
+  /** Layout child "languageList" (List). */
+  declare languageList: List;
+  /** Layout child "playerLabel" (Label). */
+  declare playerLabel: Label;
   /** Layout child "fixBtn" (Button). */
   declare fixBtn: ScaleButton;
   /** Layout child "codeBtn" (Button). */
