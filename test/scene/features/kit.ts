@@ -2,6 +2,9 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import hangupLayout from '../../../assets/layouts/hangup/HangupDlg';
 import hangupFastLayout from '../../../assets/layouts/hangup/HangupFastDlg';
+import monthCardLayout from '../../../assets/layouts/monthCard/MonthCardDlg';
+import monthHighLayout from '../../../assets/layouts/monthCard/MonthCardHighItem';
+import monthNormalLayout from '../../../assets/layouts/monthCard/MonthCardNormalItem';
 import mailCellLayout from '../../../assets/layouts/mail/MailCell';
 import mailDetailLayout from '../../../assets/layouts/mail/MailDetailDlg';
 import mailDlgLayout from '../../../assets/layouts/mail/MailDlg';
@@ -11,8 +14,10 @@ import type { List } from '../../../src/engine/List';
 import { NodeEvent } from '../../../src/engine/NodeEvent';
 import type { Stage } from '../../../src/engine/Stage';
 import { MailCell } from '../../../src/scene/mail/MailCell';
+import { MonthCardHighItem } from '../../../src/scene/monthCard/MonthCardHighItem';
+import { MonthCardNormalItem } from '../../../src/scene/monthCard/MonthCardNormalItem';
 import { registerSharedScreens } from '../../shared-ui/kit';
-import { serviceStage } from '../../services1/kit';
+import { serviceStage, settle } from '../../services1/kit';
 
 /** Registers the feature screens' layouts and classes and returns a fresh stage. */
 export function featureStage(): Stage {
@@ -23,9 +28,27 @@ export function featureStage(): Stage {
     'res/scene/mail/MailDetailDlg': mailDetailLayout,
     'res/scene/hangup/HangupDlg': hangupLayout,
     'res/scene/hangup/HangupFastDlg': hangupFastLayout,
+    'res/scene/monthCard/MonthCardDlg': monthCardLayout,
+    'res/scene/monthCard/MonthCardHighItem': monthHighLayout,
+    'res/scene/monthCard/MonthCardNormalItem': monthNormalLayout,
   });
   ClassRegistry.Singleton.regClass('scene/mail/MailCell', MailCell);
+  ClassRegistry.Singleton.regClass('scene/monthCard/MonthCardHighItem', MonthCardHighItem);
+  ClassRegistry.Singleton.regClass('scene/monthCard/MonthCardNormalItem', MonthCardNormalItem);
   return serviceStage();
+}
+
+/** Runs frames until a promise settles (a purchase waits on timers), at most `maxMs` of them. */
+export async function frameUntil(promise: Promise<unknown>, frame: (ms: number) => void, maxMs = 5000): Promise<void> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let t = 0; t < maxMs && !settled; t += 10) {
+    frame(10);
+    await settle();
+  }
 }
 
 /** Taps the row of a list that shows the item at `index`. */
