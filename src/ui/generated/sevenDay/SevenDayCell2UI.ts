@@ -17,8 +17,12 @@ export class SevenDayCell2UI extends UIView {
   declare rewardBox: Box;
   /** Layout child "scoreImg" (Image). */
   declare scoreImg: Image;
+  /** Layout child "paramLabel" (Label). */
+  declare paramLabel: Label;
   /** Layout child "actionBtn" (Button). */
   declare actionBtn: ScaleButton;
+  /** Layout child "receivedImg" (Image). */
+  declare receivedImg: Image;
 
   protected override createChildren(): void {
     super.createChildren();

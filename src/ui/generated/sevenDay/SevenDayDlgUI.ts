@@ -4,6 +4,7 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
 
 /** Generated base of the SevenDayDlg screen: builds "res/scene/sevenDay/SevenDayDlg" and binds its named children. */
 export class SevenDayDlgUI extends UIDialog {
@@ -26,7 +27,7 @@ export class SevenDayDlgUI extends UIDialog {
   /** Layout child "pointLabel" (Label). */
   declare pointLabel: Label;
   /** Layout child "progressBar" (helper/ProgressBarSprite). */
-  declare progressBar: Image;
+  declare progressBar: ProgressBarSprite;
   /** Layout child "progressBox" (Box). */
   declare progressBox: Box;
   /** Layout child "list1" (List). */

@@ -3,9 +3,10 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
+import type { SignCell } from '../../../scene/sign/SignCell';
+import type { SignCell2 } from '../../../scene/sign/SignCell2';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SignCell2UI } from './SignCell2UI';
-import type { SignCellUI } from './SignCellUI';
 
 /** Generated base of the SignDlg screen: builds "res/scene/sign/SignDlg" and binds its named children. */
 export class SignDlgUI extends UIDialog {
@@ -18,25 +19,25 @@ export class SignDlgUI extends UIDialog {
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
   /** Layout child "day1" (scene/sign/SignCell). */
-  declare day1: SignCellUI;
+  declare day1: SignCell;
   /** Layout child "day2" (scene/sign/SignCell). */
-  declare day2: SignCellUI;
+  declare day2: SignCell;
   /** Layout child "day3" (scene/sign/SignCell). */
-  declare day3: SignCellUI;
+  declare day3: SignCell;
   /** Layout child "day4" (scene/sign/SignCell). */
-  declare day4: SignCellUI;
+  declare day4: SignCell;
   /** Layout child "day5" (scene/sign/SignCell). */
-  declare day5: SignCellUI;
+  declare day5: SignCell;
   /** Layout child "day6" (scene/sign/SignCell). */
-  declare day6: SignCellUI;
+  declare day6: SignCell;
   /** Layout child "day7" (scene/sign/SignCell2). */
-  declare day7: SignCell2UI;
+  declare day7: SignCell2;
   /** Layout child "lblDay" (Label). */
   declare lblDay: Label;
   /** Layout child "lblNextTime" (Label). */
   declare lblNextTime: Label;
   /** Layout child "imgBar" (helper/ProgressBarSprite). */
-  declare imgBar: Image;
+  declare imgBar: ProgressBarSprite;
   /** Layout child "boxReward" (Box). */
   declare boxReward: Box;
   /** Layout child "chest1" (Image). */

@@ -13,18 +13,18 @@ export class TaskCell3UI extends UIView {
   declare bgImg: Image;
   /** Layout child "tipsLabel" (Label). */
   declare tipsLabel: Label;
-  /** Layout child "countLabel" (Label). */
-  declare countLabel: Label;
   /** Layout child "barBgImg" (Image). */
   declare barBgImg: Image;
   /** Layout child "barImg" (Image). */
   declare barImg: Image;
+  /** Layout child "countLabel" (Label). */
+  declare countLabel: Label;
+  /** Layout child "rewardBox" (Box). */
+  declare rewardBox: Box;
   /** Layout child "actionBtn" (Button). */
   declare actionBtn: ScaleButton;
   /** Layout child "receivedImg" (Image). */
   declare receivedImg: Image;
-  /** Layout child "rewardBox" (Box). */
-  declare rewardBox: Box;
 
   protected override createChildren(): void {
     super.createChildren();

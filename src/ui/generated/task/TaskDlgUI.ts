@@ -4,6 +4,7 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
 import type { ScaleButton } from '../../ScaleButton';
 
 /** Generated base of the TaskDlg screen: builds "res/scene/task/TaskDlg" and binds its named children. */
@@ -29,7 +30,7 @@ export class TaskDlgUI extends UIDialog {
   /** Layout child "taskProgressBox" (Box). */
   declare taskProgressBox: Box;
   /** Layout child "imgBar" (helper/ProgressBarSprite). */
-  declare imgBar: Image;
+  declare imgBar: ProgressBarSprite;
   /** Layout child "boxReward" (Box). */
   declare boxReward: Box;
   /** Layout child "pointLabel" (Label). */
