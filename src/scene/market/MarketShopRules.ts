@@ -101,9 +101,9 @@ export function chooseChapter(
   return { chapter, bound };
 }
 
-/** Which arrows show for the shown chapter under the bound. */
+/** Which arrows show for the shown chapter under the bound; with no pack on offer (-1) neither does. */
 export function chapterArrows(chapter: number, bound: number): { left: boolean; right: boolean } {
-  return { left: chapter > 1, right: chapter < bound };
+  return { left: chapter > 1, right: chapter >= 1 && chapter < bound };
 }
 
 /** The buy button of a pack: sold out, timed out, or on sale. */
