@@ -4,7 +4,7 @@ import { MarketMgr } from '../../service/MarketMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { MarketDailyViewUI } from '../../ui/generated/market/MarketDailyViewUI';
 import { TipsMgr } from '../../ui/TipsMgr';
-import type { MarketBuyDelegate } from './MarketBuyBand';
+import type { MarketBuyDelegate } from './MarketBuyFlow';
 import { MarketBuyEquipDlg } from './MarketBuyEquipDlg';
 import { MarketBuyItemDlg } from './MarketBuyItemDlg';
 import { MarketDailyCell, type MarketDailyCellDelegate } from './MarketDailyCell';
