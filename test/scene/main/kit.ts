@@ -18,6 +18,7 @@ import { loadLayouts, toLayoutMap } from '../../../tools/layout/LayoutSource';
 import type { SourceRow } from '../../../tools/db/TableSource';
 import { connectGame, GAME_TABLES, type GameRig } from '../../kit/transportGame';
 import { freshSettings } from '../../app/settings';
+import type { MemoryStorage } from '../../kit/storage';
 import { settle } from '../../services1/kit';
 import { withoutArt } from '../../shared-ui/kit';
 import { serviceTables } from '../../services2/kit';
@@ -76,9 +77,13 @@ export class SoundLog implements SoundBackend {
 }
 
 /** A fresh stage, settings store, sound log and tips queue. */
-export function freshWorld(): { stage: Stage; sounds: SoundLog } {
+export function freshWorld(entries: Record<string, string> = {}): {
+  stage: Stage;
+  sounds: SoundLog;
+  settings: MemoryStorage;
+} {
   const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
-  freshSettings();
+  const settings = freshSettings(entries);
   SoundMgr.Singleton.init();
   const sounds = new SoundLog();
   SoundMgr.Singleton.backend = sounds;
@@ -87,7 +92,7 @@ export function freshWorld(): { stage: Stage; sounds: SoundLog } {
   LaunchConfig.Singleton.sdkId = -1;
   LaunchConfig.Singleton.gmFlag = false;
   GameSession.Singleton.isExamine = false;
-  return { stage, sounds };
+  return { stage, sounds, settings };
 }
 
 /** A local game server over `MAIN_TABLES` with a player shaped by `shape` logged in by account name. */
