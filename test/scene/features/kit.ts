@@ -1,5 +1,10 @@
 // Shared set-up of the feature-screen tests: their layouts and classes, a stage, and a tap on a list row.
 import type { FederatedPointerEvent } from 'pixi.js';
+import passDlgLayout from '../../../assets/layouts/battlePass/BattlePassDlg';
+import passItemLayout from '../../../assets/layouts/battlePass/BattlePassItem';
+import passLLayout from '../../../assets/layouts/battlePass/BattlePassLItem';
+import passMLayout from '../../../assets/layouts/battlePass/BattlePassMItem';
+import passSLayout from '../../../assets/layouts/battlePass/BattlePassSItem';
 import hangupLayout from '../../../assets/layouts/hangup/HangupDlg';
 import hangupFastLayout from '../../../assets/layouts/hangup/HangupFastDlg';
 import monthCardLayout from '../../../assets/layouts/monthCard/MonthCardDlg';
@@ -13,6 +18,10 @@ import { LayoutLibrary } from '../../../src/engine/layout/LayoutLibrary';
 import type { List } from '../../../src/engine/List';
 import { NodeEvent } from '../../../src/engine/NodeEvent';
 import type { Stage } from '../../../src/engine/Stage';
+import { BattlePassItem } from '../../../src/scene/battlePass/BattlePassItem';
+import { BattlePassLItem } from '../../../src/scene/battlePass/BattlePassLItem';
+import { BattlePassMItem } from '../../../src/scene/battlePass/BattlePassMItem';
+import { BattlePassSItem } from '../../../src/scene/battlePass/BattlePassSItem';
 import { MailCell } from '../../../src/scene/mail/MailCell';
 import { MonthCardHighItem } from '../../../src/scene/monthCard/MonthCardHighItem';
 import { MonthCardNormalItem } from '../../../src/scene/monthCard/MonthCardNormalItem';
@@ -29,10 +38,19 @@ export function featureStage(): Stage {
     'res/scene/hangup/HangupDlg': hangupLayout,
     'res/scene/hangup/HangupFastDlg': hangupFastLayout,
     'res/scene/monthCard/MonthCardDlg': monthCardLayout,
+    'res/scene/battlePass/BattlePassDlg': passDlgLayout,
+    'res/scene/battlePass/BattlePassItem': passItemLayout,
+    'res/scene/battlePass/BattlePassSItem': passSLayout,
+    'res/scene/battlePass/BattlePassMItem': passMLayout,
+    'res/scene/battlePass/BattlePassLItem': passLLayout,
     'res/scene/monthCard/MonthCardHighItem': monthHighLayout,
     'res/scene/monthCard/MonthCardNormalItem': monthNormalLayout,
   });
   ClassRegistry.Singleton.regClass('scene/mail/MailCell', MailCell);
+  ClassRegistry.Singleton.regClass('scene/battlePass/BattlePassItem', BattlePassItem);
+  ClassRegistry.Singleton.regClass('scene/battlePass/BattlePassSItem', BattlePassSItem);
+  ClassRegistry.Singleton.regClass('scene/battlePass/BattlePassMItem', BattlePassMItem);
+  ClassRegistry.Singleton.regClass('scene/battlePass/BattlePassLItem', BattlePassLItem);
   ClassRegistry.Singleton.regClass('scene/monthCard/MonthCardHighItem', MonthCardHighItem);
   ClassRegistry.Singleton.regClass('scene/monthCard/MonthCardNormalItem', MonthCardNormalItem);
   return serviceStage();
