@@ -1,3 +1,4 @@
+import type { FederatedPointerEvent } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BattlePassMeta } from '../../../src/config/meta/BattlePassMeta';
 import { NodeEvent } from '../../../src/engine/NodeEvent';
@@ -83,7 +84,10 @@ describe('the battle pass against the local game server', () => {
   });
 
   function tapIcon(cell: BattlePassSItem | BattlePassMItem | BattlePassLItem): void {
-    cell.icon.emit(NodeEvent.CLICK, { currentTarget: cell.icon, stopPropagation: () => undefined });
+    cell.icon.emit(NodeEvent.CLICK, {
+      currentTarget: cell.icon,
+      stopPropagation: () => undefined,
+    } as unknown as FederatedPointerEvent);
   }
 
   function cellAt<T>(list: { getCell(i: number): unknown }, i: number, cls: new () => T): T {
