@@ -5,8 +5,6 @@ import { RechargeMgr } from '../../service/RechargeMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { MonthCardDlgUI } from '../../ui/generated/monthCard/MonthCardDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
-import { MonthCardHighItem } from './MonthCardHighItem';
-import { MonthCardNormalItem } from './MonthCardNormalItem';
 import type { MonthCardDelegate } from './MonthCardPanel';
 
 /** Configuration row and player card id of each panel. */
@@ -28,15 +26,15 @@ export class MonthCardDlg extends MonthCardDlgUI implements MonthCardDelegate {
     const meta = MetaCache.Singleton;
     const high = meta.getMonthCardMeta(HIGH_CARD.row);
     const normal = meta.getMonthCardMeta(NORMAL_CARD.row);
-    if (high && this.highItem instanceof MonthCardHighItem) this.highItem.init(this, high, HIGH_CARD.card);
-    if (normal && this.normalItem instanceof MonthCardNormalItem) this.normalItem.init(this, normal, NORMAL_CARD.card);
+    if (high) this.highItem.init(this, high, HIGH_CARD.card);
+    if (normal) this.normalItem.init(this, normal, NORMAL_CARD.card);
     this.updateInfo();
   }
 
   /** Redraws the normal panel, then the high one. */
   updateInfo(): void {
-    if (this.normalItem instanceof MonthCardNormalItem) this.normalItem.updateInfo();
-    if (this.highItem instanceof MonthCardHighItem) this.highItem.updateInfo();
+    this.normalItem.updateInfo();
+    this.highItem.updateInfo();
   }
 
   /** Buys a card; on success the tip and a redraw. */
