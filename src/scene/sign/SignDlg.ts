@@ -91,6 +91,7 @@ export class SignDlg extends SignDlgUI {
   updateDaliy(): void {
     const { signed, position, next } = this.now();
     this.nextTime = next;
+    this.updateCountdown();
     for (const cell of this.dayCells) cell.setSign(position, signed);
     if (signed) return;
     const layer = Stage.current?.dialogs;

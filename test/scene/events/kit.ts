@@ -86,6 +86,12 @@ export function hasBadge(node: Node): boolean {
   return node.getChildByName('RED_POINT') !== null;
 }
 
+/** Player levels: level 2 from 100 experience. */
+const LEVELS: readonly SourceRow[] = [
+  { level: 1, exp: 100, reward: [] },
+  { level: 2, exp: 300, reward: [] },
+];
+
 /** A running local server with a logged-in player, at a pinned local time. */
 export interface Rig {
   rig: GameRig;
@@ -99,7 +105,7 @@ export interface Rig {
 /** Starts the local server over `tables` (other service tables empty) at `startMs` and logs in. */
 export async function startRig(tables: Record<string, readonly SourceRow[]>, startMs: number): Promise<Rig> {
   const manual = new ManualClock({ startMs }).install();
-  const rig = await connectGame({ tables: serviceTables(tables), now: Date.now() / 1000 });
+  const rig = await connectGame({ tables: serviceTables({ mst_levelup: LEVELS, ...tables }), now: Date.now() / 1000 });
   await PlayerMgr.Singleton.customLogin(`p${Math.random()}`);
   return {
     rig,
@@ -119,5 +125,5 @@ export async function startRig(tables: Record<string, readonly SourceRow[]>, sta
 
 /** Lets the in-memory server and the dispatcher answer what is pending. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }

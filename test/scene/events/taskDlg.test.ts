@@ -14,10 +14,6 @@ import { localMs } from '../../kit/timezone';
 import { eventStage, hasBadge, recordShown, settle, startRig, type Rig, type Shown } from './kit';
 
 const TABLES: Record<string, readonly SourceRow[]> = {
-  mst_levelup: [
-    { level: 1, exp: 100, reward: [] },
-    { level: 2, exp: 300, reward: [] },
-  ],
   mst_item: [{ id: 1001, name: '钻石', icon_num: 1001, quality: 3 }],
   mst_task_daily: [
     { id: 1, type: 3, param: 5, point: 20, func_id: 2000, desc: '强化装备' },
