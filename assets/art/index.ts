@@ -3,6 +3,7 @@ import { battleArt } from './battle';
 import { commonArt, pageArt } from './common';
 import { configIcons } from './configIcons';
 import { eventsArt } from './events';
+import { featuresArt } from './features';
 import { initArt } from './init';
 import { sharedDialogArt } from './sharedDialogs';
 
@@ -15,4 +16,5 @@ export const artRecipes: ArtRecipe[] = [
   sharedDialogArt,
   eventsArt,
   initArt,
+  featuresArt,
 ];
