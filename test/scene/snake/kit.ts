@@ -26,6 +26,10 @@ import { TalentCell } from '../../../src/scene/talent/TalentCell';
 import { TalentUnit } from '../../../src/scene/talent/TalentUnit';
 import { TalentUnitScale } from '../../../src/scene/talent/TalentUnitScale';
 import { SnakeIcon } from '../../../src/scene/widget/SnakeIcon';
+import { ProgressBarSprite } from '../../../src/helper/ProgressBarSprite';
+import { SnakeBar } from '../../../src/scene/snake/SnakeBar';
+import { SnakeCell } from '../../../src/scene/snake/SnakeCell';
+import { TipsSnakeDlg } from '../../../src/scene/common/TipsSnakeDlg';
 import { registerSharedScreens } from '../../shared-ui/kit';
 import { serviceStage } from '../../services1/kit';
 
@@ -56,6 +60,10 @@ export function snakeStage(): Stage {
   reg.regClass('scene/talent/TalentUnit', TalentUnit);
   reg.regClass('scene/talent/TalentUnitScale', TalentUnitScale);
   reg.regClass('scene/widget/SnakeIcon', SnakeIcon);
+  reg.regClass('scene/snake/SnakeBar', SnakeBar);
+  reg.regClass('helper/ProgressBarSprite', ProgressBarSprite);
+  reg.regClass('scene/snake/SnakeCell', SnakeCell);
+  reg.regClass('scene/common/TipsSnakeDlg', TipsSnakeDlg);
   return serviceStage();
 }
 

@@ -3,8 +3,8 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { Panel } from '../../../engine/Panel';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SnakeIconUI } from '../widget/SnakeIconUI';
 
 /** Generated base of the TipsSnakeDlg screen: builds "res/scene/common/TipsSnakeDlg" and binds its named children. */
 export class TipsSnakeDlgUI extends UIDialog {
@@ -17,7 +17,7 @@ export class TipsSnakeDlgUI extends UIDialog {
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
   /** Layout child "icon" (scene/widget/SnakeIcon). */
-  declare icon: SnakeIconUI;
+  declare icon: SnakeIcon;
   /** Layout child "nameLabel" (Label). */
   declare nameLabel: Label;
   /** Layout child "levelLabel" (Label). */

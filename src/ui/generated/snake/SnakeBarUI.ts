@@ -2,6 +2,7 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
 
 /** Generated base of the SnakeBar screen: builds "res/scene/snake/SnakeBar" and binds its named children. */
 export class SnakeBarUI extends UIView {
@@ -10,7 +11,7 @@ export class SnakeBarUI extends UIView {
   /** Layout child "track" (Image). */
   declare track: Image;
   /** Layout child "bar" (helper/ProgressBarSprite). */
-  declare bar: Image;
+  declare bar: ProgressBarSprite;
   /** Layout child "valueLabel" (Label). */
   declare valueLabel: Label;
 

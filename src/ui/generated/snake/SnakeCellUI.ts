@@ -2,17 +2,17 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIView } from '../../../engine/layout/ScreenBase';
-import type { SnakeBarUI } from './SnakeBarUI';
-import type { SnakeIconUI } from '../widget/SnakeIconUI';
+import type { SnakeBar } from '../../../scene/snake/SnakeBar';
+import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 
 /** Generated base of the SnakeCell screen: builds "res/scene/snake/SnakeCell" and binds its named children. */
 export class SnakeCellUI extends UIView {
   /** Path of this screen's layout. */
   static readonly uiPath = 'res/scene/snake/SnakeCell';
   /** Layout child "icon" (scene/widget/SnakeIcon). */
-  declare icon: SnakeIconUI;
+  declare icon: SnakeIcon;
   /** Layout child "bar" (scene/snake/SnakeBar). */
-  declare bar: SnakeBarUI;
+  declare bar: SnakeBar;
   /** Layout child "lockBg" (Image). */
   declare lockBg: Image;
   /** Layout child "lockTips" (Label). */

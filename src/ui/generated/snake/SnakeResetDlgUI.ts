@@ -3,8 +3,8 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SnakeIconUI } from '../widget/SnakeIconUI';
 
 /** Generated base of the SnakeResetDlg screen: builds "res/scene/snake/SnakeResetDlg" and binds its named children. */
 export class SnakeResetDlgUI extends UIDialog {
@@ -17,7 +17,7 @@ export class SnakeResetDlgUI extends UIDialog {
   /** Layout child "closeBtn" (Button). */
   declare closeBtn: ScaleButton;
   /** Layout child "icon" (scene/widget/SnakeIcon). */
-  declare icon: SnakeIconUI;
+  declare icon: SnakeIcon;
   /** Layout child "levelLabel" (Label). */
   declare levelLabel: Label;
   /** Layout child "tipsLabel" (Label). */

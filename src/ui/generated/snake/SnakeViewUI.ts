@@ -16,6 +16,10 @@ export class SnakeViewUI extends UIView {
   declare titleLabel: Label;
   /** Layout child "snakeRoot" (Box). */
   declare snakeRoot: Box;
+  /** Layout child "maskBox" (Box). */
+  declare maskBox: Box;
+  /** Layout child "maskLabel" (Label). */
+  declare maskLabel: Label;
   /** Layout child "attrBox" (Box). */
   declare attrBox: Box;
   /** Layout child "nameLabel" (Label). */
