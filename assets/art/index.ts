@@ -2,6 +2,7 @@ import type { ArtRecipe } from '../../tools/art/ArtSpec';
 import { battleArt } from './battle';
 import { commonArt, pageArt } from './common';
 import { configIcons } from './configIcons';
+import { equipArt } from './equip';
 import { eventsArt } from './events';
 import { featuresArt } from './features';
 import { initArt } from './init';
@@ -17,4 +18,5 @@ export const artRecipes: ArtRecipe[] = [
   eventsArt,
   initArt,
   featuresArt,
+  equipArt,
 ];
