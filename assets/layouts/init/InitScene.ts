@@ -47,6 +47,16 @@ export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
     check({ var: 'physicsCheck', x: 0, y: 144, width: 200, height: 40, text: '物理系统' }),
   ]),
   box({ var: 'bottomBox', x: 0, bottom: 0, width: 640, height: 560 }, [
+    img({
+      var: 'accountBg',
+      x: 110,
+      y: 32,
+      width: 420,
+      height: 80,
+      skin: 'res/ui/common/common_di04.png',
+      sizeGrid: '10,10,10,10',
+      visible: false,
+    }),
     input({
       var: 'accountInput',
       x: 120,
@@ -54,6 +64,7 @@ export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
       width: 400,
       height: 64,
       fontSize: 28,
+      color: '#ffffff',
       prompt: '请输入账号',
       visible: false,
     }),
