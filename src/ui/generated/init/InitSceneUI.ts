@@ -38,6 +38,8 @@ export class InitSceneUI extends UIScene {
   declare physicsCheck: CheckBox;
   /** Layout child "bottomBox" (Box). */
   declare bottomBox: Box;
+  /** Layout child "accountBg" (Image). */
+  declare accountBg: Image;
   /** Layout child "accountInput" (TextInput). */
   declare accountInput: TextInput;
   /** Layout child "startBtn" (Button). */
