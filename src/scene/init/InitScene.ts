@@ -125,6 +125,7 @@ export class InitScene extends InitSceneUI {
     this.healthTips.visible = road.ageAndHealth;
     if (road.accountName) {
       this.accountInput.visible = true;
+      this.accountBg.visible = true;
       this.startBtn.visible = true;
       this.customAccount();
       this.getNotice();
@@ -387,6 +388,7 @@ export class InitScene extends InitSceneUI {
   loginOk(): void {
     this.startBtn.visible = false;
     this.accountInput.visible = false;
+    this.accountBg.visible = false;
     this.progressBg.visible = true;
     this.progressBar.visible = true;
     this.setProgress(0);
