@@ -6,6 +6,7 @@ import { equipArt } from './equip';
 import { eventsArt } from './events';
 import { featuresArt } from './features';
 import { initArt } from './init';
+import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
 
 /** Every placeholder art recipe; a feature adds its own file here. */
@@ -19,4 +20,5 @@ export const artRecipes: ArtRecipe[] = [
   initArt,
   featuresArt,
   equipArt,
+  marketShopArt,
 ];
