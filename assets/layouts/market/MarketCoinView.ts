@@ -4,10 +4,10 @@ import { root, img, label, nest } from '../kit';
 export default root(
   'View',
   640,
-  600,
+  340,
   { runtime: 'scene/market/MarketCoinView', loadList: ['res/scene/market/MarketCoinCell.scene'] },
   [
-    img({ var: 'bgImg', width: 640, height: 600, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
+    img({ var: 'bgImg', width: 640, height: 340, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),
     label({ var: 'titleLabel', x: 0, y: 24, width: 640, height: 36, fontSize: 30, color: '#ffe9a8', align: 'center' }),
     nest('View', 'scene/market/MarketCoinCell', { var: 'cell1', x: 14, y: 70, name: 'cell1' }),
     nest('View', 'scene/market/MarketCoinCell', { var: 'cell2', x: 217, y: 70, name: 'cell2' }),

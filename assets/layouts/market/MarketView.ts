@@ -72,7 +72,7 @@ export default root(
         box({ var: 'drawCardBox', y: 90, width: 640, height: 700 }, [
           nest('View', 'scene/market/MarketDrawCardView', { var: 'drawCardView' }),
         ]),
-        box({ var: 'marketBox', y: 90, width: 640, height: 3720 }, [
+        box({ var: 'marketBox', y: 90, width: 640, height: 3440 }, [
           nest('View', 'scene/market/MarketChapterView', { var: 'chapterView', y: 0 }),
           nest('View', 'scene/market/MarketLottoView', { var: 'lottoView', y: 560 }),
           nest('View', 'scene/market/MarketBoxView', { var: 'boxView', y: 1460 }),

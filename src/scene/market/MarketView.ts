@@ -1,7 +1,7 @@
 import { GameSession } from '../../app/GameSession';
 import { NativeMgr } from '../../app/NativeMgr';
 import { MetaCache } from '../../config/MetaCache';
-import type { Node } from '../../engine/Node';
+import { Node as NodeClass, type Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { MarketMgr } from '../../service/MarketMgr';
@@ -119,8 +119,21 @@ export class MarketView extends MarketViewUI {
     hidden.removeFromParent();
     this.panelBox.addChild(shown);
     this.panelBox.height = shown.y + shown.height;
+    this.fitBackground();
     this.panel.refresh();
     this.panel.scrollValue = 0;
+  }
+
+  /** Stretches the background column over the whole scrolling content, so it never runs out while scrolling. */
+  private fitBackground(): void {
+    const parts = this.boxBg.children.filter((c): c is Node => c instanceof NodeClass);
+    const total = Math.max(this.height, this.panel.y + this.panelBox.height + MENU_ROOM);
+    const each = Math.ceil(total / Math.max(1, parts.length));
+    parts.forEach((part, i) => {
+      part.y = i * each;
+      part.height = each;
+    });
+    this.boxBg.height = total;
   }
 
   private onShopInfo(): void {
