@@ -5,6 +5,7 @@ import { configIcons } from './configIcons';
 import { equipArt } from './equip';
 import { eventsArt } from './events';
 import { featuresArt } from './features';
+import { heroesArt } from './heroes';
 import { initArt } from './init';
 import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
@@ -21,4 +22,5 @@ export const artRecipes: ArtRecipe[] = [
   featuresArt,
   equipArt,
   marketShopArt,
+  heroesArt,
 ];
