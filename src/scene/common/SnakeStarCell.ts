@@ -5,6 +5,7 @@ import { setGray } from '../../engine/Filters';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
 import { SnakeStarCellUI } from '../../ui/generated/common/SnakeStarCellUI';
+import { STAR_LIT } from '../widget/SnakeIcon';
 import { LOCKED_LINE, OPEN_LINE } from './SnakeLevelupStepCell';
 
 /** The text parts of a star row, in their order: own bonuses, all-hero bonuses, then the description. */
@@ -32,7 +33,7 @@ export class SnakeStarCell extends SnakeStarCellUI {
     this.imgIcon.visible = !locked;
     [this.star1, this.star2, this.star3, this.star4, this.star5].forEach((img, i) => {
       img.visible = i < row.star;
-      img.skin = 'res/ui/common/common_xj_l.png';
+      img.skin = STAR_LIT;
       setGray(img, locked);
     });
     HtmlHelper.setHtml(this.htmlDiv, 300, color, 18);
