@@ -58,6 +58,8 @@ export class InitScene extends InitSceneUI {
   sdkLogging = false;
   /** True while an open-info request runs. */
   isGetOpenInfo = false;
+  /** True while a game-server login runs; start presses wait for its answer. */
+  gameLogging = false;
   /** How the SQLite engine is made ready before the database opens (the page's wasm build by default). */
   static loadSqlEngine: () => Promise<unknown> = loadBrowserSqlEngine;
 
@@ -325,6 +327,8 @@ export class InitScene extends InitSceneUI {
       this.getOpenInfo();
       return;
     }
+    // a second press while the login runs would log in twice and start the loading twice
+    if (this.gameLogging) return;
     NativeMgr.Singleton.gameStage(GameStage.GAME_LOGIN);
     if (this.sdkId === SdkId.CUSTOM) this.loginCustom();
     else if (this.sdkId === SdkId.JUHE) this.loginKiVojuhe();
@@ -339,6 +343,7 @@ export class InitScene extends InitSceneUI {
       return;
     }
     StorageMgr.Singleton.set(CUSTOM_ACCOUNT_KEY, name);
+    this.gameLogging = true;
     PlayerMgr.Singleton.customLogin(name).then(
       () => this.onGameLogin(false),
       (reason: unknown) => this.onGameLoginFailed('INIT_CUSTOM_LOGIN_FAIL', reason),
@@ -358,6 +363,7 @@ export class InitScene extends InitSceneUI {
   private sdkGameLogin(): void {
     const sdkId = this.sdkId;
     const data = channelSdk(sdkId)?.data ?? {};
+    this.gameLogging = true;
     PlayerMgr.Singleton.sdkLogin(sdkId, data.accessToken ?? '', data.userId ?? '').then(
       () => this.onGameLogin(true),
       (reason: unknown) => this.onGameLoginFailed('INIT_SDK_LOGIN_FAIL', reason),
@@ -365,12 +371,14 @@ export class InitScene extends InitSceneUI {
   }
 
   private onGameLogin(viaSdk: boolean): void {
+    this.gameLogging = false;
     if (this.destroyed) return;
     if (viaSdk) NativeMgr.Singleton.gameStage(GameStage.GAME_LOGIN_OK);
     if (!this.checkBan()) this.loginOk();
   }
 
   private onGameLoginFailed(key: 'INIT_CUSTOM_LOGIN_FAIL' | 'INIT_SDK_LOGIN_FAIL', reason: unknown): void {
+    this.gameLogging = false;
     if (this.destroyed) return;
     TipsMgr.Singleton.onAlert(withReason(LangMgr.Singleton.text(key), reason));
   }

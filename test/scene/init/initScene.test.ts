@@ -304,6 +304,25 @@ describe('login scene on the account-name road', () => {
     expect(alerts.map((a) => a.text)).toEqual(['自定义登录失败\nreason:请求失败 Code:10020']);
     expect(scene.startBtn.visible).toBe(true);
   });
+
+  it('presses while the login runs send no second login; after a failure a press logs in again', async () => {
+    launch('?sdkid=-1');
+    const scene = open();
+    await settle();
+    rig.faults.on('/game/login', { kind: 'code', code: 10020, msg: 'busy' }, [1]);
+    scene.accountInput.text = 'twice';
+    scene.startBtn.tap();
+    scene.startBtn.tap();
+    await settle();
+    const sent = (): number => rig.faults.requests.filter((r) => r.url.endsWith('/game/login')).length;
+    expect(sent()).toBe(1);
+    expect(alerts.map((a) => a.text)).toEqual(['自定义登录失败\nreason:busy']);
+    scene.startBtn.tap();
+    scene.startBtn.tap();
+    await settle(40);
+    expect(sent()).toBe(2);
+    expect(opened).toEqual([MAIN_SCENE_PATH]);
+  });
 });
 
 describe('login scene without a centre server or a login', () => {
