@@ -24,7 +24,7 @@ interface HostMessage {
 }
 
 describe('the game page with the local native host', () => {
-  it('on the domestic channel reports the start-up stages as bridge messages, in order', async () => {
+  it('on the domestic channel reports the start-up and SDK login stages as bridge messages, in order', async () => {
     const context = await rig.browser.newContext({ viewport: { width: 405, height: 720 } });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -37,12 +37,13 @@ describe('the game page with the local native host', () => {
         ),
       );
     await page.waitForFunction(
-      () => ((window as unknown as { nativeHost?: { stages(): number[] } }).nativeHost?.stages() ?? []).includes(300),
+      () => ((window as unknown as { nativeHost?: { stages(): number[] } }).nativeHost?.stages() ?? []).includes(335),
       null,
       { timeout: 60_000 },
     );
     const messages = await stages();
-    expect(messages.map((m) => m.param)).toEqual([250, 280, 285, 300]);
+    // the login scene logs in to the SDK at once: 330 when it asks, 335 when the host answers
+    expect(messages.map((m) => m.param)).toEqual([250, 280, 285, 300, 330, 335]);
     // Off iOS the page object receives the whole message, the stage nested as a number.
     expect(messages.every((m) => m.via === 'android' && m.callback === 'callback')).toBe(true);
     await screenshot(page, 'bridge-domestic-start');
