@@ -12,8 +12,8 @@ export class MarketDrawCardViewUI extends UIView {
   static readonly uiPath = 'res/scene/market/MarketDrawCardView';
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
-  /** Layout child "normalTitle" (Label). */
-  declare normalTitle: Label;
+  /** Layout child "normalTitle" (Image). */
+  declare normalTitle: Image;
   /** Layout child "normalHelp" (Button). */
   declare normalHelp: ScaleButton;
   /** Layout child "freeBtn" (Button). */
