@@ -15,9 +15,13 @@ import { GameSession } from '../../../src/app/GameSession';
 import { ClassRegistry } from '../../../src/engine/layout/ClassRegistry';
 import { LayoutLibrary } from '../../../src/engine/layout/LayoutLibrary';
 import type { Stage } from '../../../src/engine/Stage';
+import { ProgressBarSprite } from '../../../src/helper/ProgressBarSprite';
+import { SnakeBar } from '../../../src/scene/snake/SnakeBar';
 import { FirstRechargeCell } from '../../../src/scene/first/FirstRechargeCell';
 import { SnakeIcon } from '../../../src/scene/widget/SnakeIcon';
 import type { PlayerData } from '../../../src/service/player/PlayerData';
+import '../../../src/service/HeroMgr';
+import '../../../src/service/ItemMgr';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import type { ServerPlayer } from '../../../devserver/game/ServerPlayer';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
@@ -45,6 +49,8 @@ export function lottoStage(): Stage {
   });
   ClassRegistry.Singleton.regClass('scene/first/FirstRechargeCell', FirstRechargeCell);
   ClassRegistry.Singleton.regClass('scene/widget/SnakeIcon', SnakeIcon);
+  ClassRegistry.Singleton.regClass('scene/snake/SnakeBar', SnakeBar);
+  ClassRegistry.Singleton.regClass('helper/ProgressBarSprite', ProgressBarSprite);
   return makeStage();
 }
 
