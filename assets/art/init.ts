@@ -22,5 +22,9 @@ function cityIcons(): ArtImage[] {
 /** The login scene's art and the main-scene interface atlas it loads before the main scene. */
 export const initArt: ArtRecipe = {
   name: 'init',
-  images: () => [...cityIcons()],
+  images: () => [
+    // the account-name frame: light, so the field's dark text reads on it (nine-slice 10,10,10,10)
+    { path: 'res/ui/init/init_input_bg.png', width: 60, height: 40, shape: 'panel', color: '#ece6d6', label: '' },
+    ...cityIcons(),
+  ],
 };
