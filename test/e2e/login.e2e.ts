@@ -1,16 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildIfStale } from '../../tools/build';
 import { createCenterPeer } from '../../devserver/center';
 import { createGamePeer } from '../../devserver/game';
 import { createNativePeer } from '../../devserver/native';
+import type { Peer } from '../../devserver/Peer';
 import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
 
 let rig: BrowserRig;
+/** While set, the configuration database is served only once this promise settles (to catch the loading bar). */
+let holdData: Promise<void> | null = null;
+
+/** Serves the built database file, waiting for `holdData` first. */
+const heldData: Peer = async (req) => {
+  if (!holdData || !/^\/res\/data\/data_[0-9a-f]{10}\.bin$/.test(req.path)) return undefined;
+  await holdData;
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/octet-stream' },
+    body: fs.readFileSync(path.resolve(`.${req.path}`)),
+  };
+};
 
 beforeAll(async () => {
   await buildIfStale(false, () => undefined);
-  rig = await startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
+  rig = await startRig({
+    peers: [heldData, createNativePeer(), ...(await createGamePeer()), createCenterPeer()],
+  });
 });
 
 afterAll(async () => {
@@ -129,7 +147,18 @@ describe('logging in in the browser', () => {
     await page.waitForTimeout(300);
     expect(await initVisible(page, 'startBtn')).toBe(true);
     await screenshot(page, 'login-account-name');
+    let release = (): void => undefined;
+    holdData = new Promise<void>((resolve) => (release = resolve));
     await tapVar(page, 'startBtn');
+    await until(
+      page,
+      `import('/src/engine/Stage.ts').then((m) => m.Stage.current.openScenes()[0].progressBar.visible)`,
+    );
+    expect(await initVisible(page, 'startBtn')).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'login-loading');
+    release();
+    holdData = null;
     await waitForMain(page);
     const [name, coin, diamond, dbOpen] = await playerSummary(page);
     expect([name, coin, diamond, dbOpen]).toEqual(['e2e_hero', 1000, 100, true]);
