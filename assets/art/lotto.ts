@@ -1,0 +1,72 @@
+import { localised, type ArtImage, type ArtRecipe } from '../../tools/art/ArtSpec';
+
+/** Hero card frames and dividers by grade: none, B, A, S. */
+const GRADES: [string, string][] = [
+  ['0', '#6b6f7a'],
+  ['b', '#3a8fd6'],
+  ['a', '#b05ad8'],
+  ['s', '#e0a526'],
+];
+
+/** Quality bands of the lotto odds, Common to Legendary. */
+const QUALITY_BANDS = ['#7d8590', '#4caf50', '#2f9fd8', '#a53fd0', '#e08a1e'];
+
+/** Pictures the lotto, card-draw, first-recharge screens and the hero card set from code. */
+export const lottoArt: ArtRecipe = {
+  name: 'lotto',
+  images: () => [
+    ...GRADES.flatMap(([g, color]): ArtImage[] => [
+      { path: `res/ui/roraru/roraru_kpdi_${g}.png`, width: 150, height: 200, shape: 'panel', color, label: '' },
+      { path: `res/ui/roraru/roraru_xj_fgx_${g}.png`, width: 130, height: 6, shape: 'bar', color },
+    ]),
+    { path: 'res/ui/common/common_jiahao.png', width: 130, height: 140, shape: 'icon', color: '#4a4d57', label: '+' },
+    { path: 'res/ui/common/common_xj_l.png', width: 26, height: 26, shape: 'dot', color: '#ffd34a', label: '★' },
+    { path: 'res/ui/common/common_xj_h.png', width: 26, height: 26, shape: 'dot', color: '#555a66', label: '★' },
+    { path: 'res/ui/common/common_duigou.png', width: 56, height: 56, shape: 'dot', color: '#2fbf55', label: '✓' },
+    ...QUALITY_BANDS.map((color, i): ArtImage => ({
+      path: `res/ui/common/common_pzd_di0${i + 1}.png`,
+      width: 520,
+      height: 50,
+      shape: 'bar',
+      color,
+    })),
+    { path: 'res/ui/widget/widget_key1.png', width: 36, height: 36, shape: 'icon', color: '#9bb7d4', label: 'K' },
+    { path: 'res/ui/widget/widget_key2.png', width: 36, height: 36, shape: 'icon', color: '#e0a526', label: 'K' },
+    { path: 'res/ui/mall/mall_gzxqdi.png', width: 60, height: 46, shape: 'panel', color: '#2c2f45', label: '' },
+    { path: 'res/ui/mall/mall_a.png', width: 38, height: 38, shape: 'dot', color: '#b05ad8', label: 'A' },
+    { path: 'res/ui/mall/mall_s.png', width: 38, height: 38, shape: 'dot', color: '#e0a526', label: 'S' },
+    {
+      path: 'res/ui/recharge/recharge_anniu_01.png',
+      width: 240,
+      height: 84,
+      shape: 'button',
+      color: '#f0a020',
+      label: '',
+    },
+    {
+      path: 'res/ui/recharge/recharge_anniu_02.png',
+      width: 240,
+      height: 84,
+      shape: 'button',
+      color: '#7a7a7a',
+      label: '',
+    },
+    {
+      path: 'res/ui/recharge/recharge_bg_lw01.png',
+      width: 180,
+      height: 540,
+      shape: 'panel',
+      color: '#3c2f5c',
+      label: '',
+    },
+    {
+      path: 'res/ui/recharge/recharge_bg_lw02.png',
+      width: 180,
+      height: 540,
+      shape: 'panel',
+      color: '#b5651d',
+      label: '',
+    },
+    ...localised('res/ui/recharge/recharge_bt_scdl', 400, 90),
+  ],
+};
