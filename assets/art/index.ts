@@ -7,6 +7,7 @@ import { eventsArt } from './events';
 import { featuresArt } from './features';
 import { heroesArt } from './heroes';
 import { initArt } from './init';
+import { lottoArt } from './lotto';
 import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
 
@@ -23,4 +24,5 @@ export const artRecipes: ArtRecipe[] = [
   equipArt,
   marketShopArt,
   heroesArt,
+  lottoArt,
 ];
