@@ -94,6 +94,7 @@ export class InitScene extends InitSceneUI {
     this.noticeBtn.on(NodeEvent.CLICK, this.onClickNotice, this);
     this.fixBtn.on(NodeEvent.CLICK, this.onClickFix, this);
     this.startBtn.on(NodeEvent.CLICK, this.onClickStart, this);
+    this.ageTips.mouseEnabled = true;
     this.ageTips.on(NodeEvent.CLICK, this.onAge, this);
     this.updateInfo();
     this.debugCode();

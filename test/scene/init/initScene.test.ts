@@ -12,6 +12,7 @@ import { MetaDb } from '../../../src/config/MetaDb';
 import { ClassRegistry } from '../../../src/engine/layout/ClassRegistry';
 import { LayoutLibrary } from '../../../src/engine/layout/LayoutLibrary';
 import { loader } from '../../../src/engine/Loader';
+import { NodeEvent } from '../../../src/engine/NodeEvent';
 import type { Stage } from '../../../src/engine/Stage';
 import { ProgressBarSprite } from '../../../src/helper/ProgressBarSprite';
 import { InitScene } from '../../../src/scene/init/InitScene';
@@ -335,6 +336,9 @@ describe('login scene without a centre server or a login', () => {
     expect(scene.versionLabel.text).toBe('游戏版本:0.0.0');
     scene.noticeBtn.tap();
     expect(tips).toEqual(['没有最新公告']);
+    expect(scene.ageTips.mouseEnabled).toBe(true);
+    scene.ageTips.emit(NodeEvent.CLICK);
+    expect(stage.dialogs.dialogs.map((d) => d.constructor.name)).toEqual(['AgeDlg']);
   });
 
   it.each(['', '?sdkid=202'])('launch %j offers no login, notice or SDK call; fix answers not supported', async (q) => {
@@ -367,6 +371,18 @@ describe('login scene without a centre server or a login', () => {
     await settle();
     const shown = stage.dialogs.dialogs.filter((d): d is NoticeDlg => d instanceof NoticeDlg);
     expect(shown.map((d) => d.noticeTitle.text)).toEqual(['first']);
+  });
+
+  it('the notice dialog lays its text out across the panel and scrolls over its height', async () => {
+    center.notices = [{ title: 'long', content: '第一行<br>'.repeat(60) }];
+    launch('?sdkid=-1');
+    open();
+    await settle();
+    const dlg = stage.dialogs.dialogs.find((d): d is NoticeDlg => d instanceof NoticeDlg);
+    expect(dlg?.htmlDiv.width).toBe(dlg?.panel.width);
+    expect(dlg?.htmlDiv.height).toBeGreaterThan(dlg?.panel.height ?? 0);
+    dlg?.closeBtn.tap();
+    expect(stage.dialogs.dialogs).toEqual([]);
   });
 
   it('the debug box applies the stored GM flag and its switches write the flags', async () => {
