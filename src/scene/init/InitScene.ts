@@ -43,7 +43,7 @@ import { NoticeDlg } from './NoticeDlg';
 /** Version shown when the host or the SDK gives none. */
 const NO_VERSION = '0.0.0';
 
-/** Log a failure that nobody waits for. */
+/** For failures nobody waits for: the sender has already shown what the player must see. */
 const ignore = (): void => undefined;
 
 /**
