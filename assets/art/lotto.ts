@@ -1,4 +1,4 @@
-import { localised, type ArtImage, type ArtRecipe } from '../../tools/art/ArtSpec';
+import { type ArtImage, type ArtRecipe } from '../../tools/art/ArtSpec';
 
 /** Hero card frames and dividers by grade: none, B, A, S. */
 const GRADES: [string, string][] = [
@@ -67,6 +67,5 @@ export const lottoArt: ArtRecipe = {
       color: '#b5651d',
       label: '',
     },
-    ...localised('res/ui/recharge/recharge_bt_scdl', 400, 90),
   ],
 };
