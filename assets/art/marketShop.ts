@@ -11,6 +11,8 @@ export const marketShopArt: ArtRecipe = {
     // the daily-shop discount tag and the diamond packs' first-purchase tag
     { path: 'res/ui/mall/mall_discount.png', width: 60, height: 40, shape: 'button', color: '#e0392b', label: '' },
     { path: 'res/ui/mall/mall_tips_bg.png', width: 120, height: 34, shape: 'button', color: '#e0392b', label: '' },
+    // the advert mark on the free box's button
+    { path: 'res/ui/common/common_icon_ad.png', width: 36, height: 36, shape: 'dot', color: '#8e44ad', label: '▶' },
     // the page background behind the scrolling column
     { path: 'res/ui/mall/mall_bg.png', width: 640, height: 480, shape: 'fill', color: '#2b3452', label: '' },
   ],
