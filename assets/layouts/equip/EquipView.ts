@@ -8,7 +8,7 @@ const slot = (n: number, left: boolean, row: number) =>
     width: 116,
     height: 138,
     ...(left ? { left: 30 } : { right: 30 }),
-    centerY: -430 + 140 * row,
+    centerY: -360 + 130 * row,
   });
 
 /** The equipment tab: six worn slots, the preview and the bag of pieces. */
@@ -25,7 +25,7 @@ export default root(
       width: 300,
       height: 36,
       centerX: 0,
-      centerY: -500,
+      centerY: -440,
       fontSize: 30,
       color: '#ffe9a8',
       align: 'center',
