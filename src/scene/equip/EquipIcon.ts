@@ -8,6 +8,13 @@ export function emptySlotSkin(slot: number): string {
 
 /** An equipment cell: a goods icon with a "Lv." badge, used by the equipment tab and its dialogs. */
 export class EquipIcon extends EquipIconUI {
+  /** Builds the cell so that taps anywhere on it reach its own handlers. */
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.hitRect = true;
+  }
+
   /** Empties the icon and hides the level badge. */
   setEmpty(): void {
     this.icon.setEmpty();
