@@ -57,7 +57,7 @@ export const eventsArt: ArtRecipe = {
     { path: 'res/ui/task/task_duigou.png', width: 40, height: 40, shape: 'dot', color: '#2fbf55', label: '✓' },
     pointsMark('res/ui/task/task_10.png', 10, '#8e44ad'),
     pointsMark('res/ui/task/task_20.png', 20, '#c0392b'),
-    { path: 'res/ui/task/task_achievement.png', width: 600, height: 150, shape: 'panel', color: '#3c2f5c' },
+    { path: 'res/ui/task/task_achievement.png', width: 600, height: 150, shape: 'panel', color: '#3c2f5c', label: '' },
     // sign-in cells: done and today (1, 4), future (2, 3) for the small and the wide cell
     { path: 'res/ui/daily/daily_di1.png', width: 130, height: 160, shape: 'panel', color: '#c58b2c', label: '' },
     { path: 'res/ui/daily/daily_di2.png', width: 130, height: 160, shape: 'panel', color: '#3b4660', label: '' },

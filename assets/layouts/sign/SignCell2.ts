@@ -16,6 +16,15 @@ export default root('View', 270, 160, { runtime: 'scene/sign/SignCell2' }, [
     img({ x: 0, y: 0, width: 80, height: 60, name: 'icon' }),
     label({ x: 0, y: 60, width: 80, height: 22, fontSize: 18, color: '#ffffff', name: 'label', align: 'center' }),
   ]),
-  img({ var: 'imgMask', x: 0, y: 0, width: 270, height: 160, visible: false, skin: 'res/ui/common/common_mask.png' }),
+  img({
+    var: 'imgMask',
+    x: 0,
+    y: 0,
+    width: 270,
+    height: 160,
+    visible: false,
+    alpha: 0.55,
+    skin: 'res/ui/common/common_mask.png',
+  }),
   img({ var: 'imgGou', x: 220, y: 110, width: 40, height: 40, visible: false, skin: 'res/ui/common/common_check.png' }),
 ]);

@@ -23,7 +23,14 @@ export default root(
     bar({ var: 'imgBar', x: 117, y: 602, width: 366, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
     box({ var: 'boxReward', x: 0, y: 640, width: 600, height: 90 }, [
       img({ var: 'chest1', x: 97, y: 0, width: 80, height: 80, skin: 'res/ui/sign/sign_chest.png' }, [
-        img({ width: 80, height: 80, name: 'imgMask', visible: false, skin: 'res/ui/common/common_mask.png' }),
+        img({
+          width: 80,
+          height: 80,
+          name: 'imgMask',
+          visible: false,
+          alpha: 0.55,
+          skin: 'res/ui/common/common_mask.png',
+        }),
         img({
           x: 44,
           y: 44,
@@ -35,7 +42,14 @@ export default root(
         }),
       ]),
       img({ var: 'chest2', x: 182, y: 0, width: 80, height: 80, skin: 'res/ui/sign/sign_chest.png' }, [
-        img({ width: 80, height: 80, name: 'imgMask', visible: false, skin: 'res/ui/common/common_mask.png' }),
+        img({
+          width: 80,
+          height: 80,
+          name: 'imgMask',
+          visible: false,
+          alpha: 0.55,
+          skin: 'res/ui/common/common_mask.png',
+        }),
         img({
           x: 44,
           y: 44,
@@ -47,7 +61,14 @@ export default root(
         }),
       ]),
       img({ var: 'chest3', x: 267, y: 0, width: 80, height: 80, skin: 'res/ui/sign/sign_chest.png' }, [
-        img({ width: 80, height: 80, name: 'imgMask', visible: false, skin: 'res/ui/common/common_mask.png' }),
+        img({
+          width: 80,
+          height: 80,
+          name: 'imgMask',
+          visible: false,
+          alpha: 0.55,
+          skin: 'res/ui/common/common_mask.png',
+        }),
         img({
           x: 44,
           y: 44,
@@ -59,7 +80,14 @@ export default root(
         }),
       ]),
       img({ var: 'chest4', x: 352, y: 0, width: 80, height: 80, skin: 'res/ui/sign/sign_chest.png' }, [
-        img({ width: 80, height: 80, name: 'imgMask', visible: false, skin: 'res/ui/common/common_mask.png' }),
+        img({
+          width: 80,
+          height: 80,
+          name: 'imgMask',
+          visible: false,
+          alpha: 0.55,
+          skin: 'res/ui/common/common_mask.png',
+        }),
         img({
           x: 44,
           y: 44,
@@ -71,7 +99,14 @@ export default root(
         }),
       ]),
       img({ var: 'chest5', x: 443, y: 0, width: 80, height: 80, skin: 'res/ui/sign/sign_chest.png' }, [
-        img({ width: 80, height: 80, name: 'imgMask', visible: false, skin: 'res/ui/common/common_mask.png' }),
+        img({
+          width: 80,
+          height: 80,
+          name: 'imgMask',
+          visible: false,
+          alpha: 0.55,
+          skin: 'res/ui/common/common_mask.png',
+        }),
         img({
           x: 44,
           y: 44,

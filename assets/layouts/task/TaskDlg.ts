@@ -17,10 +17,10 @@ export default root(
     btn({ var: 'weeklyBtn', x: 225, y: 170, width: 190, height: 64, skin: 'res/ui/common/common_btn_blue.png' }),
     btn({ var: 'achievementBtn', x: 430, y: 170, width: 190, height: 64, skin: 'res/ui/common/common_btn_blue.png' }),
     box({ var: 'taskProgressBox', x: 20, y: 250, width: 600, height: 150 }, [
-      img({ x: 0, y: 60, width: 520, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
-      bar({ var: 'imgBar', x: 2, y: 62, width: 516, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
+      img({ x: 0, y: 116, width: 520, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
+      bar({ var: 'imgBar', x: 2, y: 118, width: 516, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
       box({ var: 'boxReward', x: 0, y: 0, width: 520, height: 150 }),
-      label({ var: 'pointLabel', x: 530, y: 58, width: 70, height: 30, fontSize: 24, color: '#ffffff' }),
+      label({ var: 'pointLabel', x: 526, y: 112, width: 70, height: 30, fontSize: 24, color: '#ffffff' }),
     ]),
     img({
       var: 'achievementImg',

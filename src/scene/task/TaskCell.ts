@@ -31,6 +31,7 @@ export class TaskCell extends TaskCellUI {
     this.tipsLabel.text = meta.getDesc();
     this.countLabel.text = taskCountText(meta.type, progress, meta.param);
     this.barImg.width = rowBarWidth(this.barBgImg.width, progress, meta.param);
+    this.barImg.visible = this.barImg.width > 0;
     const state = goalState(record?.status, progress, meta.param);
     const action = rowAction(state, meta.funcId > 0);
     const lang = LangMgr.Singleton;

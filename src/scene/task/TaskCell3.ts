@@ -36,6 +36,7 @@ export class TaskCell3 extends TaskCell3UI {
     const type = MetaCache.Singleton.getAchievementType(meta.achievementType);
     this.tipsLabel.text = type ? type.getDesc(meta.param) : '';
     this.barImg.width = rowBarWidth(this.barBgImg.width, progress, meta.param);
+    this.barImg.visible = this.barImg.width > 0;
     this.countLabel.text = `${Math.min(progress, meta.param)}/${meta.param}`;
     this.drawRewards(meta);
     const state = goalState(record?.status, progress, meta.param);
