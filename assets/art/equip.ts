@@ -22,6 +22,8 @@ export const equipArt: ArtRecipe = {
     { path: 'res/ui/common/common_anniu_07.png', width: 200, height: 60, shape: 'button', color: '#d99a1e', label: '' },
     { path: 'res/ui/common/common_anniu_08.png', width: 200, height: 60, shape: 'button', color: '#4a5266', label: '' },
     { path: 'res/ui/common/common_check.png', width: 40, height: 40, shape: 'dot', color: '#39c463', label: '✓' },
+    { path: 'res/ui/common/common_title_bg.png', width: 400, height: 90, shape: 'panel', color: '#7a4bb8', label: '' },
+    { path: 'res/ui/common/common_cell_bg.png', width: 64, height: 64, shape: 'panel', color: '#2f3a52', label: '' },
     { path: 'res/ui/common/common_yq06.png', width: 170, height: 64, shape: 'button', color: '#3a4154', label: '' },
     { path: 'res/ui/common/common_yq06_xz.png', width: 170, height: 64, shape: 'button', color: '#f0c44a', label: '' },
     { path: 'res/ui/widget/common_yq_lingshi.png', width: 40, height: 40, shape: 'dot', color: '#6f7890', label: '' },
