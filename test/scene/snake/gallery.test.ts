@@ -7,6 +7,7 @@ import { SnakeCell } from '../../../src/scene/snake/SnakeCell';
 import { SnakeLevelupDlg } from '../../../src/scene/snake/SnakeLevelupDlg';
 import { SnakeResetDlg, refundOffsets } from '../../../src/scene/snake/SnakeResetDlg';
 import { cellLook, gradePasses, panelButtonOffsets, snakeSortKey, sortRows } from '../../../src/scene/snake/SnakeRules';
+import { SnakeStarDlg } from '../../../src/scene/snake/SnakeStarDlg';
 import { SnakeView } from '../../../src/scene/snake/SnakeView';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
@@ -364,6 +365,37 @@ describe('the hero gallery against the local game server', () => {
     expect(gains).toEqual([{ type: 1, id: COIN, count: 300 }]);
     // The chain: reset closes, the level-up dialog closes, the gallery redraws.
     expect([reset.destroyed, dlg.destroyed, view.levelLabel.text]).toEqual([true, true, '等级 1/3']);
+  });
+
+  it('raises a star with the cards, showing only the first cost, and the raised limit brings level-up back', async () => {
+    const server = rig.server.players.get(requirePlayer().id);
+    if (!server) throw new Error('no server player');
+    server.heroList[0].level = 3;
+    server.itemList.push({ modelId: 3001, count: 1 });
+    await done(PlayerMgr.Singleton.customLogin('heroes'));
+    const view = openView();
+    tapNode(view.starBtn);
+    const dlg = stage.dialogs.topDialog;
+    if (!(dlg instanceof SnakeStarDlg) || !(dlg.tips instanceof TipsSnakeDlg)) throw new Error('no star dialog');
+    expect([
+      dlg.progressLabel.text,
+      dlg.tips.descLabel.visible,
+      dlg.tips.star1.visible,
+      dlg.icon.star1.visible,
+    ]).toEqual(['1/2', false, true, false]);
+    tapNode(dlg.starBtn);
+    expect(tips).toEqual(['蛇灵卡牌不足,从蛇蛋中获得一些吧']);
+    for (const item of server.itemList) if (item.modelId === 3001) item.count = 2;
+    await done(PlayerMgr.Singleton.customLogin('heroes'));
+    dlg.heroData = requirePlayer().getHero(1) ?? null;
+    tapNode(dlg.starBtn);
+    await settle();
+    expect([requirePlayer().getHero(1)?.star, tips.at(-1), dlg.progressLabel.text]).toEqual([2, '升星成功', '0/4']);
+    dlg.close();
+    expect(view.levelLabel.text).toBe('等级 3/5');
+    tapNode(view.levelupBtn);
+    const up = stage.dialogs.topDialog;
+    expect(up instanceof SnakeLevelupDlg && up.levelupBtn.visible).toBe(true);
   });
 
   it('scrolls the tip so the first locked step is the last line shown', () => {
