@@ -5,7 +5,6 @@ import { FrameMgr } from '../../battle/FrameMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { PropId } from '../../config/enum/PropId';
 import { Image } from '../../engine/Image';
-import { Label } from '../../engine/Label';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
@@ -18,6 +17,8 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr } from '../../ui/EventMgr';
 import { EquipViewUI } from '../../ui/generated/equip/EquipViewUI';
 import { SoundMgr } from '../../ui/SoundMgr';
+import { heroPanelProps } from '../snake/HeroProps';
+import { SnakePreviewSprite } from '../widget/SnakePreviewSprite';
 import { EquipComposeDlg } from './EquipComposeDlg';
 import { EquipDetailDlg } from './EquipDetailDlg';
 import type { EquipIcon } from './EquipIcon';
@@ -28,8 +29,6 @@ type CellEvent = Parameters<NonNullable<List['mouseHandler']>>[0];
 
 /** Name of the level-up hint on a worn slot. */
 export const ARROW_UP = 'arrow_up';
-/** Name of the stand-in shown where the animated snake preview goes. */
-const PREVIEW = 'snakePreview';
 /** Worn slots, top to bottom on the left, then on the right. */
 const SLOTS = [1, 2, 3, 4, 5, 6];
 const noop = (): void => undefined;
@@ -112,13 +111,9 @@ export class EquipView extends EquipViewUI {
   /** Replaces the snake preview with one of the current hero. */
   updateSnake(): void {
     for (const child of this.snakeRoot.removeChildren()) child.destroy({ children: true });
-    // The animated preview needs the battle's skeleton player, which is not built yet: the hero's name stands in.
-    const hero = MetaCache.Singleton.getHero(GameSession.Singleton.playerData?.heroId ?? 0);
-    const stand = new Label(hero?.getName() ?? '', { fontSize: 26, color: '#ffe9a8', align: 'center' });
-    stand.name = PREVIEW;
-    stand.setSize(300, 32);
-    stand.position.set(-150, -16);
-    this.snakeRoot.addChild(stand);
+    const preview = new SnakePreviewSprite();
+    preview.init(GameSession.Singleton.playerData?.heroId ?? 0);
+    this.snakeRoot.addChild(preview);
   }
 
   /** Worn pieces with their level-up hints, empty slots with their badge, and the snake's stats. */
@@ -211,14 +206,12 @@ export class EquipView extends EquipViewUI {
 }
 
 /**
- * The snake's maximum HP and base damage with everything worn: the hero's configured values plus each worn
- * piece's. Level, star and roster bonuses come with the battle's snake data, which is not built yet.
+ * The snake's maximum HP and base damage with everything worn: the hero's shown values plus each worn piece's
+ * flat values (the battle's snake data, which would also weigh equipment skills, is not built yet).
  */
 export function previewStats(): { hp: number; damage: number } {
   const player = GameSession.Singleton.playerData;
-  const hero = MetaCache.Singleton.getHero(player?.heroId ?? 0);
-  let hp = hero?.hp ?? 0;
-  let damage = hero?.baseDamage ?? 0;
+  let { hp, damage } = heroPanelProps(player?.heroId ?? 0);
   for (const piece of player?.equippedEquipMap.values() ?? []) {
     hp += piece.getPropValue(PropId.MAX_HP);
     damage += piece.getPropValue(PropId.BASE_DAMAGE);

@@ -101,6 +101,7 @@ describe('the equipment tab and detail', () => {
     tapNode(view.iconMap.get(3));
     expect(stage.dialogs.topDialog).toBeUndefined();
 
+    const hpBefore = Number(view.hpLabel.text);
     tapCell(view.equipList, 0);
     const detail = stage.dialogs.topDialog;
     expect(detail).toBeInstanceOf(EquipDetailDlg);
@@ -115,6 +116,9 @@ describe('the equipment tab and detail', () => {
     expect(detail.isOpened).toBe(false);
     expect([player.getEquipppedEquip(2)?.modelId, view.iconMap.get(2)?.levelLabel.text]).toEqual([ARMOR_Q2, 'Lv.1']);
     expect(view.iconMap.get(2)?.getChildByName(ARROW_UP)).toBeNull();
+    // a quality-2 armour at level 1 carries 40 HP
+    expect(Number(view.hpLabel.text) - hpBefore).toBe(40);
+    expect(view.snakeRoot.children).toHaveLength(1);
 
     // The worn piece's level-up: red while short, refused with the item's access tip, then paid and sent.
     player.coin = 0;
