@@ -25,6 +25,9 @@ export const initArt: ArtRecipe = {
   images: () => [
     // the account-name frame: light, so the field's dark text reads on it (nine-slice 10,10,10,10)
     { path: 'res/ui/init/init_input_bg.png', width: 60, height: 40, shape: 'panel', color: '#ece6d6', label: '' },
+    // the developer switches: grey off, green on, the switch's own caption drawn over them
+    { path: 'res/ui/init/init_check_off.png', width: 200, height: 40, shape: 'button', color: '#5a5f66', label: '' },
+    { path: 'res/ui/init/init_check_on.png', width: 200, height: 40, shape: 'button', color: '#4fa36b', label: '' },
     ...cityIcons(),
   ],
 };
