@@ -40,7 +40,7 @@ export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
     }),
     img({ var: 'ageTips', x: 540, y: 20, width: 80, height: 100, skin: 'res/ui/init/age_16.png', visible: false }),
   ]),
-  box({ var: 'debugBox', x: 24, y: 140, width: 300, height: 200, visible: false }, [
+  box({ var: 'debugBox', x: 24, y: 150, width: 300, height: 200, visible: false }, [
     check({ var: 'gmCheck', x: 0, y: 0, width: 200, height: 40, text: 'GM' }),
     check({ var: 'statCheck', x: 0, y: 48, width: 200, height: 40, text: '状态' }),
     check({ var: 'hpCheck', x: 0, y: 96, width: 200, height: 40, text: '怪物血条' }),
