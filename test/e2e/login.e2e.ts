@@ -171,12 +171,13 @@ describe('logging in in the browser', () => {
   });
 
   it('domestic channel through the local native host: SDK login, start, role report and the main scene', async () => {
-    const open = await openPage(rig.browser, `${rig.server.url}?sdkid=201&native=1&uid=e2e201`, VIEW);
+    const open = await openPage(rig.browser, `${rig.server.url}?sdkid=201&native=1&uid=e2e201&debug=1`, VIEW);
     const { page } = open;
     await waitForStart(page);
     await closeDialogs(page);
     expect(await initVisible(page, 'accountInput')).toBe(false);
     expect(await initVisible(page, 'ageTips')).toBe(true);
+    expect(await initVisible(page, 'debugBox')).toBe(true);
     await screenshot(page, 'login-domestic');
     await tapVar(page, 'startBtn');
     await waitForMain(page);

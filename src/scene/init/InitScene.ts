@@ -40,6 +40,10 @@ import {
 } from './LoginRules';
 import { NoticeDlg } from './NoticeDlg';
 
+/** Skins of the developer switches, off and on. */
+const CHECK_OFF_SKIN = 'res/ui/init/init_check_off.png';
+const CHECK_ON_SKIN = 'res/ui/init/init_check_on.png';
+
 /** Version shown when the host or the SDK gives none. */
 const NO_VERSION = '0.0.0';
 
@@ -177,6 +181,11 @@ export class InitScene extends InitSceneUI {
   debugCode(): void {
     if (!LaunchConfig.Singleton.getParam('debug')) return;
     this.debugBox.visible = true;
+    for (const box of [this.gmCheck, this.statCheck, this.hpCheck, this.physicsCheck]) {
+      box.offSkin = CHECK_OFF_SKIN;
+      box.onSkin = CHECK_ON_SKIN;
+      box.selected = false;
+    }
     const gm = StorageMgr.Singleton.gmFlag;
     this.gmCheck.selected = gm;
     LaunchConfig.Singleton.gmFlag = gm;

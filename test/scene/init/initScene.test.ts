@@ -337,7 +337,7 @@ describe('login scene without a centre server or a login', () => {
     scene.noticeBtn.tap();
     expect(tips).toEqual(['没有最新公告']);
     expect(scene.ageTips.mouseEnabled).toBe(true);
-    scene.ageTips.emit(NodeEvent.CLICK);
+    scene.ageTips.emit(NodeEvent.CLICK, {} as never);
     expect(stage.dialogs.dialogs.map((d) => d.constructor.name)).toEqual(['AgeDlg']);
   });
 
