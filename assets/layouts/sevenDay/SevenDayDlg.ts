@@ -6,7 +6,6 @@ export default root(
   640,
   1440,
   {
-    runtime: 'scene/sevenDay/SevenDayDlg',
     loadList: ['res/scene/sevenDay/SevenDayCell1.scene', 'res/scene/sevenDay/SevenDayCell2.scene'],
   },
   [
