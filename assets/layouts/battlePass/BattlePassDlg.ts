@@ -32,14 +32,14 @@ export default root(
       label({
         var: 'lblDiscount1',
         x: 0,
-        y: 30,
+        y: 26,
         width: 200,
-        height: 30,
-        fontSize: 18,
+        height: 38,
+        fontSize: 16,
         color: '#ffffff',
         align: 'center',
       }),
-      btn({ var: 'btnNormal', x: 20, y: 60, width: 160, height: 56, skin: 'res/ui/common/common_btn_yellow.png' }, [
+      btn({ var: 'btnNormal', x: 20, y: 64, width: 160, height: 56, skin: 'res/ui/common/common_btn_yellow.png' }, [
         label({
           var: 'lblCost1',
           x: 0,
@@ -66,14 +66,14 @@ export default root(
       label({
         var: 'lblDiscount2',
         x: 0,
-        y: 30,
+        y: 26,
         width: 200,
-        height: 30,
-        fontSize: 18,
+        height: 38,
+        fontSize: 16,
         color: '#ffffff',
         align: 'center',
       }),
-      btn({ var: 'btnHigh', x: 20, y: 60, width: 160, height: 56, skin: 'res/ui/common/common_btn_yellow.png' }, [
+      btn({ var: 'btnHigh', x: 20, y: 64, width: 160, height: 56, skin: 'res/ui/common/common_btn_yellow.png' }, [
         label({
           var: 'lblCost2',
           x: 0,
@@ -86,8 +86,8 @@ export default root(
         }),
       ]),
     ]),
-    label({ var: 'lblDes', x: 20, y: 330, width: 600, height: 30, fontSize: 20, color: '#ffffff' }),
-    html({ var: 'div', x: 20, y: 360, width: 240, height: 40 }),
+    label({ var: 'lblDes', x: 20, y: 16, width: 520, height: 30, fontSize: 20, color: '#ffd83c' }),
+    html({ var: 'div', x: 20, y: 48, width: 240, height: 48 }),
     box({ var: 'boxLevel', x: 0, y: 220, width: 200, height: 60 }, [
       label({
         var: 'lblLevelTip',
