@@ -7,14 +7,14 @@ import type { Icon } from '../../Icon';
 export class BattlePassMItemUI extends UIView {
   /** Path of this screen's layout. */
   static readonly uiPath = 'res/scene/battlePass/BattlePassMItem';
+  /** Layout child "imgSelect" (Image). */
+  declare imgSelect: Image;
   /** Layout child "icon" (scene/widget/Icon). */
   declare icon: Icon;
   /** Layout child "imgGet" (Image). */
   declare imgGet: Image;
   /** Layout child "imgLock" (Image). */
   declare imgLock: Image;
-  /** Layout child "imgSelect" (Image). */
-  declare imgSelect: Image;
 
   protected override createChildren(): void {
     super.createChildren();
