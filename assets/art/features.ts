@@ -33,5 +33,7 @@ export const featuresArt: ArtRecipe = {
       color: '#6f7378',
       label: '',
     },
+    // battle-pass cells: the claimed tick on the icon's corner
+    { path: 'res/ui/common/common_got.png', width: 48, height: 48, shape: 'dot', color: '#2fbf55', label: '✓' },
   ],
 };
