@@ -5,6 +5,14 @@ import type { RewardInfo } from '../../service/ReplyInfo';
 import { Icon } from '../../ui/Icon';
 import { TipsMgr } from '../../ui/TipsMgr';
 
+/**
+ * Whether a list's pointer event is the tap itself: Node tests emit it under the tap's name, while in the
+ * browser the event the list hands on carries the type "click".
+ */
+export function isListTap(event: { type: string }): boolean {
+  return event.type === NodeEvent.CLICK || event.type === 'click';
+}
+
 /** Binds a grid of goods icons: each cell shows one reward and opens its good's tip when tapped. */
 export function bindRewardGrid(list: List, rewards: () => readonly RewardInfo[]): void {
   list.renderHandler = (cell: Node, index: number) => {
@@ -13,7 +21,7 @@ export function bindRewardGrid(list: List, rewards: () => readonly RewardInfo[])
   };
   list.mouseHandler = (event: { type: string }, index: number) => {
     const reward = rewards()[index];
-    if (event.type === NodeEvent.CLICK && reward) TipsMgr.Singleton.onGoods(reward.type, reward.id);
+    if (isListTap(event) && reward) TipsMgr.Singleton.onGoods(reward.type, reward.id);
   };
 }
 

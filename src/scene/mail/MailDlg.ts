@@ -4,6 +4,7 @@ import { MailMgr, type MailInfo } from '../../service/MailMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { MailDlgUI } from '../../ui/generated/mail/MailDlgUI';
+import { isListTap } from '../hangup/RewardGrid';
 import { MailCell } from './MailCell';
 import { MailDetailDlg } from './MailDetailDlg';
 import { anyMailNeedsAttention, MailStatus } from './MailRules';
@@ -81,7 +82,7 @@ export class MailDlg extends MailDlgUI {
   }
 
   private onCellMouse(event: { type: string }, index: number): void {
-    if (event.type !== NodeEvent.CLICK) return;
+    if (!isListTap(event)) return;
     const mail = this.mailArray[index];
     if (!mail) return;
     const detail = new MailDetailDlg();
