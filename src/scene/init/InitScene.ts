@@ -67,9 +67,13 @@ export class InitScene extends InitSceneUI {
   /** How the SQLite engine is made ready before the database opens (the page's wasm build by default). */
   static loadSqlEngine: () => Promise<unknown> = loadBrowserSqlEngine;
 
+  /** The switches' top edge as laid out, before the safe-area inset. */
+  private readonly debugTop: number;
+
   /** Builds the scene from its layout and sets the texts. */
   constructor() {
     super();
+    this.debugTop = this.debugBox.y;
     this.initLanguage();
   }
 
@@ -122,7 +126,10 @@ export class InitScene extends InitSceneUI {
   private fitStage(): void {
     const stage = Stage.current;
     if (stage) this.setSize(stage.width, stage.height);
-    this.topBox.y = NativeMgr.Singleton.getAdapterTop();
+    const top = NativeMgr.Singleton.getAdapterTop();
+    this.topBox.y = top;
+    // the switches sit under the version lines, so they move down with them
+    this.debugBox.y = this.debugTop + top;
     this.bottomBox.bottom = NativeMgr.Singleton.getAdapterBottom();
   }
 
