@@ -63,11 +63,14 @@ async function logIn(page: Page, name: string): Promise<void> {
   await onStage(page, 'st.dialogs.closeAll()');
 }
 
-/** The equipment tab wherever the main scene keeps it. */
-const FIND_VIEW = `(function f(n) {
-  if (n.constructor.name === 'EquipView') return n;
+/** The first node of a class under the stage root. */
+const find = (name: string) => `(function f(n) {
+  if (n.constructor.name === '${name}') return n;
   for (const c of n.children || []) { const r = f(c); if (r) return r; }
 })(st.root)`;
+/** The equipment tab wherever the main scene keeps it, and the main scene. */
+const FIND_VIEW = find('EquipView');
+const FIND_MAIN = find('MainScene');
 
 async function main(): Promise<void> {
   if (!process.env.SKIP_BUILD) await buildIfStale(false, () => undefined);
@@ -90,7 +93,7 @@ async function main(): Promise<void> {
       await page.evaluate(`import('/src/config/MetaDb.ts').then((m) => m.MetaDb.Singleton.getDb() !== null)`),
     );
     console.log('scenes:', await onStage(page, 'st.openScenes().map((x) => x.constructor.name + ":" + typeof x.btn2)'));
-    await tapNode(page, 's.btn2');
+    await tapNode(page, `${FIND_MAIN}.btn2`);
     await page.waitForTimeout(1000);
     await screenshot(page, 'equip-main');
     console.log(
@@ -118,7 +121,7 @@ async function main(): Promise<void> {
       await EquipMgr.Singleton.levelup(armor.id);
       await EquipMgr.Singleton.levelup(armor.id);`,
     );
-    await tapNode(page, 's.btn2');
+    await tapNode(page, `${FIND_MAIN}.btn2`);
     await page.waitForTimeout(1200);
     await screenshot(page, 'equip-tab');
 
