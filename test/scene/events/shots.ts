@@ -59,15 +59,12 @@ async function main(): Promise<void> {
   await buildIfStale(false, () => undefined).catch((err: unknown) => console.warn('build skipped:', err));
   const rig = await startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
   try {
-    const open = await openPage(rig.browser, `${rig.server.url}?sdkid=-1`, { width: 390, height: 780 });
-    const { page, errors } = open;
+    const { page, errors } = await openPage(rig.browser, `${rig.server.url}?sdkid=-1`, { width: 390, height: 780 });
     await logIn(page, `events_${Date.now()}`);
 
-    await page.waitForTimeout(3000);
-    console.log('DBG', open.console.filter((l) => /error|warn/i.test(l)).slice(0, 10), open.errors.slice(0, 5));
-    console.log(
-      'DBG2',
-      await page.evaluate(`${gameModule('/src/config/MetaDb.ts')}.then((m) => Boolean(m.MetaDb.Singleton.getDb()))`),
+    // The main scene shows before the configuration has opened.
+    await page.waitForFunction(
+      `${gameModule('/src/config/MetaDb.ts')}.then((m) => Boolean(m.MetaDb.Singleton.getDb()))`,
     );
     await openDialog(page, '/src/scene/sign/SignDlg.ts', 'SignDlg', true);
     await screenshot(page, 'events-sign-unsigned');
