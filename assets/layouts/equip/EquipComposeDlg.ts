@@ -41,7 +41,7 @@ export default root('Dialog', 640, 1440, { loadList: ['res/scene/equip/EquipIcon
       spaceY: 10,
       scroll: 'vertical',
     },
-    box({ width: 600, height: 138 }, [
+    box({ width: 116, height: 138 }, [
       nest('View', 'scene/equip/EquipIcon', { x: 0, y: 0, name: 'icon' }),
       img({
         x: 76,
