@@ -2,7 +2,8 @@ import { root, img, label } from '../kit';
 
 /** A battle-pass level marker. */
 export default root('View', 600, 140, { runtime: 'scene/battlePass/BattlePassItem' }, [
-  label({ var: 'lblLevel', x: 0, y: 50, width: 120, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
+  // the level sits in the gap between the free and the junior column
+  label({ var: 'lblLevel', x: 176, y: 40, width: 58, height: 26, fontSize: 18, color: '#ffffff', align: 'center' }),
   img({
     var: 'imgHide',
     x: 0,
@@ -13,5 +14,5 @@ export default root('View', 600, 140, { runtime: 'scene/battlePass/BattlePassIte
     skin: 'res/ui/common/common_mask.png',
     alpha: 0.5,
   }),
-  img({ var: 'imgLock', x: 40, y: 90, width: 40, height: 40, visible: false, skin: 'res/ui/common/common_suo.png' }),
+  img({ var: 'imgLock', x: 189, y: 72, width: 32, height: 32, visible: false, skin: 'res/ui/common/common_suo.png' }),
 ]);
