@@ -27,12 +27,12 @@ import {
   CUSTOM_ACCOUNT_KEY,
   DATA_BIN_PATH,
   EMPTY_ACCOUNT_TIP,
+  GAME_RES_LIST,
   MAIN_SCENE_PATH,
   NEAREST_IMAGES,
   NOTICE_LIST_PATH,
   accountNameOf,
   banRemaining,
-  gameResList,
   loginRoadOf,
   noticeOutcomeOf,
   startActionOf,
@@ -423,10 +423,7 @@ export class InitScene extends InitSceneUI {
   /** Loads the database and the resources the main scene and battles need at once, then starts the game. */
   loadRes(): void {
     NativeMgr.Singleton.gameStage(GameStage.GAME_RES);
-    // the clip sheets belong to the battle art; a build without them still reaches the main scene
-    const manifest = loader.manifest;
-    const list = gameResList((path) => !manifest.enabled || manifest.hashOf(path) !== undefined);
-    ResMgr.Singleton.loadArrayAsync(list, (value) => this.onProgress(value))
+    ResMgr.Singleton.loadArrayAsync([...GAME_RES_LIST], (value) => this.onProgress(value))
       .then(() => this.onResLoaded())
       .catch(() => this.onLoadFailed());
   }

@@ -99,40 +99,23 @@ export function noticeOutcomeOf(replyText: string, manual: boolean): NoticeOutco
   return { notice: asNotice(list[0]), noNoticeTip: false };
 }
 
-/** The frame-clip sheets of monsters and snake bodies (battle art). */
-export const CLIP_SHEETS: readonly string[] = [
-  'res/monster/monster.png',
-  'res/monster/monster.json',
-  'res/snake/snake_body.png',
-  'res/snake/snake_body.json',
-];
-
 /** The nine map floors. */
 export const MAP_FLOORS: readonly string[] = Array.from({ length: 9 }, (_, i) => `res/map/floor_${i + 1}.png`);
 
-/** Images drawn with nearest-pixel filtering so they stay sharp when scaled. */
-export const NEAREST_IMAGES: readonly string[] = ['res/monster/monster.png', 'res/snake/snake_body.png', ...MAP_FLOORS];
+/**
+ * Images drawn with nearest-pixel filtering so they stay sharp when scaled. The monster and snake-body clip
+ * sheets join them, and the load list, together with the battle's frame clips.
+ */
+export const NEAREST_IMAGES: readonly string[] = [...MAP_FLOORS];
 
-/** Everything loaded after the login, in order: database, clips, the two interface atlases, music, floors. */
+/** Everything loaded after the login, in order: database, the two interface atlases, music, floors. */
 export const GAME_RES_LIST: readonly LoadItem[] = [
   { url: DATA_BIN_PATH, type: 'buffer' },
-  { url: 'res/monster/monster.png', type: 'image' },
-  { url: 'res/monster/monster.json', type: 'json' },
   { url: 'res/atlas/res/ui/city.png', type: 'image' },
   { url: 'res/atlas/res/ui/city.atlas', type: 'atlas' },
   { url: 'res/atlas/res/ui/common.png', type: 'image' },
   { url: 'res/atlas/res/ui/common.atlas', type: 'atlas' },
-  { url: 'res/snake/snake_body.png', type: 'image' },
-  { url: 'res/snake/snake_body.json', type: 'json' },
   { url: 'res/audio/music/zhujiemian.wav', type: 'sound' },
   { url: 'res/audio/music/zhandou.wav', type: 'sound' },
   ...MAP_FLOORS.map((url): LoadItem => ({ url, type: 'image' })),
 ];
-
-/**
- * The load list for this build: the clip sheets only when the build has them (`isBuilt`), since the battle
- * art may not be part of it; every other entry always.
- */
-export function gameResList(isBuilt: (path: string) => boolean): LoadItem[] {
-  return GAME_RES_LIST.filter((item) => !CLIP_SHEETS.includes(item.url) || isBuilt(item.url));
-}

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CLIP_SHEETS,
   GAME_RES_LIST,
   accountNameOf,
   banRemaining,
-  gameResList,
   loginRoadOf,
   noticeOutcomeOf,
   startActionOf,
@@ -93,29 +91,17 @@ describe('login notice reply', () => {
 });
 
 describe('game resource list', () => {
-  it('loads the database first, then clips, atlases, music and the nine floors in order', () => {
+  it('loads the database first, then the two interface atlases, both music tracks and the nine floors', () => {
     const urls = GAME_RES_LIST.map((i) => `${i.type}:${i.url}`);
-    expect(urls.slice(0, 11)).toEqual([
+    expect(urls.slice(0, 7)).toEqual([
       'buffer:res/data/data.bin',
-      'image:res/monster/monster.png',
-      'json:res/monster/monster.json',
       'image:res/atlas/res/ui/city.png',
       'atlas:res/atlas/res/ui/city.atlas',
       'image:res/atlas/res/ui/common.png',
       'atlas:res/atlas/res/ui/common.atlas',
-      'image:res/snake/snake_body.png',
-      'json:res/snake/snake_body.json',
       'sound:res/audio/music/zhujiemian.wav',
       'sound:res/audio/music/zhandou.wav',
     ]);
-    expect(urls.slice(11)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
-  });
-
-  it('leaves out only the clip sheets a build lacks', () => {
-    expect(gameResList(() => true)).toEqual(GAME_RES_LIST);
-    const without = gameResList(() => false).map((i) => i.url);
-    expect(without).toHaveLength(GAME_RES_LIST.length - CLIP_SHEETS.length);
-    expect(without.some((url) => CLIP_SHEETS.includes(url))).toBe(false);
-    expect(without).toContain('res/atlas/res/ui/city.atlas');
+    expect(urls.slice(7)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
   });
 });
