@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSession } from '../../../src/app/GameSession';
 import { emitPointer } from '../../../src/engine/Input';
+import { Node } from '../../../src/engine/Node';
 import type { Stage } from '../../../src/engine/Stage';
 import { SevenDayDlg } from '../../../src/scene/sevenDay/SevenDayDlg';
 import { Icon } from '../../../src/ui/Icon';
@@ -50,7 +51,7 @@ describe('reward steps of the seven-day track', () => {
     const dlg = new SevenDayDlg();
     dlg.open();
     await settle();
-    const nodes = dlg.progressBox.children.filter((_, i) => i % 2 === 0);
+    const nodes = dlg.progressBox.children.filter((c, i): c is Node => i % 2 === 0 && c instanceof Node);
     expect(nodes.map((n) => n instanceof Icon)).toEqual([true, false, true]);
     const [card, , piece] = nodes;
     // Half size along the track, full size at its end.
