@@ -16,7 +16,7 @@ import { HangupDlgUI } from '../../ui/generated/hangup/HangupDlgUI';
 import { ResMgr } from '../../ui/ResMgr';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { HangupFastDlg } from './HangupFastDlg';
-import { bindRewardGrid, unbindRewardGrid } from './RewardGrid';
+import { bindRewardGrid, showPreview, unbindRewardGrid } from './RewardGrid';
 import { hangupCoolDown, hangupDifficulty, hangupPiled, hangupRate, rateEntries } from './HangupRules';
 
 /** Widest the quick button's caption may be before it is scaled down. */
@@ -80,16 +80,7 @@ export class HangupDlg extends HangupDlgUI {
     this.lastReceiveTime = GameSession.Singleton.playerData?.hangupData.lastReceiveTime ?? null;
     this.drawClock();
     this.drawBadges();
-    HangupMgr.Singleton.getHangUpReward().then(
-      (list) => {
-        if (this.destroyed) return;
-        this.rewards = list ?? [];
-        this.rewardList.array = this.rewards;
-        this.rewardList.visible = true;
-      },
-      // A failed preview leaves the grid hidden.
-      () => undefined,
-    );
+    showPreview(this, this.rewardList, HangupMgr.Singleton.getHangUpReward());
     EventMgr.Singleton.on(GameEvent.HANGUP_UPDATE, this, this.drawBadges);
   }
 

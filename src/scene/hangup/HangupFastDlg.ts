@@ -10,7 +10,7 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { HangupFastDlgUI } from '../../ui/generated/hangup/HangupFastDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
-import { bindRewardGrid, unbindRewardGrid } from './RewardGrid';
+import { bindRewardGrid, showPreview, unbindRewardGrid } from './RewardGrid';
 import { quickLeft } from './HangupRules';
 
 /** Advert scene of the video quick hang-up. */
@@ -48,16 +48,7 @@ export class HangupFastDlg extends HangupFastDlgUI {
     this.getBtn.on(NodeEvent.CLICK, this.onGet, this);
     this.adBtn.on(NodeEvent.CLICK, this.onAd, this);
     this.drawCounts();
-    HangupMgr.Singleton.getFastHangUpReward().then(
-      (list) => {
-        if (this.destroyed) return;
-        this.rewards = list ?? [];
-        this.rewardList.array = this.rewards;
-        this.rewardList.visible = true;
-      },
-      // A failed preview leaves the grid hidden.
-      () => undefined,
-    );
+    showPreview(this, this.rewardList, HangupMgr.Singleton.getFastHangUpReward());
     EventMgr.Singleton.on(GameEvent.HANGUP_UPDATE, this, this.drawBadges);
   }
 

@@ -30,3 +30,23 @@ export function unbindRewardGrid(list: List): void {
   list.renderHandler = null;
   list.mouseHandler = null;
 }
+
+/** A screen with a preview grid: the rewards it holds and whether it is gone. */
+export interface PreviewHolder {
+  readonly destroyed: boolean;
+  rewards: RewardInfo[];
+}
+
+/** Shows a preview's answer in a hidden grid and reveals it; a failed preview leaves the grid hidden. */
+export function showPreview(holder: PreviewHolder, list: List, preview: Promise<RewardInfo[] | undefined>): void {
+  preview.then(
+    (rewards) => {
+      if (holder.destroyed) return;
+      holder.rewards = rewards ?? [];
+      list.array = holder.rewards;
+      list.visible = true;
+    },
+    // The central handler has shown the failure.
+    () => undefined,
+  );
+}
