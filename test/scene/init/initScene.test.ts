@@ -244,6 +244,24 @@ describe('login scene on the account-name road', () => {
     expect(opened).toEqual([MAIN_SCENE_PATH]);
   });
 
+  it('a database that does not open counts as a failed load: confirmed, it is fetched again', async () => {
+    launch('?sdkid=-1');
+    const scene = open();
+    await settle();
+    const good = dataBin;
+    dataBin = new TextEncoder().encode('not a database');
+    scene.accountInput.text = 'baddb';
+    scene.startBtn.tap();
+    await settle(40);
+    expect(alerts.map((a) => a.text)).toEqual(['资源加载失败,请重新再试']);
+    expect(opened).toEqual([]);
+    dataBin = good;
+    alerts[0]?.confirm?.();
+    await settle(40);
+    expect(fetched.filter((u) => u === 'res/data/data.bin')).toHaveLength(2);
+    expect(opened).toEqual([MAIN_SCENE_PATH]);
+  });
+
   it('under maintenance alerts and lets start presses only ask again', async () => {
     center.state = 2;
     launch('?sdkid=-1');
