@@ -88,21 +88,8 @@ async function main(): Promise<void> {
       console.log(errors);
       throw e;
     });
-    console.log(
-      'db open:',
-      await page.evaluate(`import('/src/config/MetaDb.ts').then((m) => m.MetaDb.Singleton.getDb() !== null)`),
-    );
-    console.log('scenes:', await onStage(page, 'st.openScenes().map((x) => x.constructor.name + ":" + typeof x.btn2)'));
-    await tapNode(page, `${FIND_MAIN}.btn2`);
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'equip-main');
-    console.log(
-      'tab:',
-      await onStage(
-        page,
-        `(() => { const v = ${FIND_VIEW}; return v ? v.constructor.name + ' ' + (v.iconMap ? 'own' : 'base') : 'none'; })()`,
-      ),
-    );
+    // the main scene's own start-up requests settle first
+    await page.waitForTimeout(2500);
     await inGame(
       page,
       `for (const [modelId, count] of [[1101, 3], [2104, 1], [3102, 1], [4201, 1], [5107, 1], [1103, 1], [6105, 2]]) {
@@ -121,7 +108,12 @@ async function main(): Promise<void> {
       await EquipMgr.Singleton.levelup(armor.id);
       await EquipMgr.Singleton.levelup(armor.id);`,
     );
-    await tapNode(page, `${FIND_MAIN}.btn2`);
+    await onStage(page, `${FIND_MAIN}.onMenu(2)`);
+    await page.waitForFunction(
+      `import('/src/engine/Stage.ts').then((m) => { const st = m.Stage.current; return Boolean(${FIND_VIEW}); })`,
+      null,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(1200);
     await screenshot(page, 'equip-tab');
 
