@@ -51,7 +51,7 @@ export default root('View', 640, 900, { runtime: 'scene/market/MarketLottoView' 
     html({ var: 'htmlDiv11', x: 10, y: 60, width: 185, height: 50 }),
     html({ var: 'htmlDiv12', x: 10, y: 120, width: 245, height: 50 }),
     label({ var: 'cdLabel1', x: 10, y: 180, width: 280, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
-    btn({ var: 'adBtn1', x: 20, y: 220, width: 120, height: 64, skin: 'res/ui/common/common_btn_blue.png' }),
+    btn({ var: 'adBtn1', x: 20, y: 220, width: 120, height: 64, skin: 'res/ui/mall/mall_lotto_ad.png' }),
     btn({ var: 'lottoBtn1', x: 150, y: 220, width: 140, height: 64, skin: 'res/ui/common/common_btn_yellow.png' }, [
       img({ var: 'lottoIcon1', x: 10, y: 14, width: 36, height: 36 }),
       label({ var: 'lblLotto1', x: 50, y: 16, width: 80, height: 30, fontSize: 24, color: '#ffffff' }),
@@ -72,7 +72,7 @@ export default root('View', 640, 900, { runtime: 'scene/market/MarketLottoView' 
     html({ var: 'htmlDiv21', x: 10, y: 60, width: 185, height: 50 }),
     html({ var: 'htmlDiv22', x: 10, y: 120, width: 245, height: 50 }),
     label({ var: 'cdLabel2', x: 10, y: 180, width: 280, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
-    btn({ var: 'adBtn2', x: 20, y: 220, width: 120, height: 64, skin: 'res/ui/common/common_btn_blue.png' }),
+    btn({ var: 'adBtn2', x: 20, y: 220, width: 120, height: 64, skin: 'res/ui/mall/mall_lotto_ad.png' }),
     btn({ var: 'lottoBtn2', x: 150, y: 220, width: 140, height: 64, skin: 'res/ui/common/common_btn_yellow.png' }, [
       img({ var: 'lottoIcon2', x: 10, y: 14, width: 36, height: 36 }),
       label({ var: 'lblLotto2', x: 50, y: 16, width: 80, height: 30, fontSize: 24, color: '#ffffff' }),
