@@ -32,6 +32,7 @@ export const lottoArt: ArtRecipe = {
     })),
     { path: 'res/ui/widget/widget_key1.png', width: 36, height: 36, shape: 'icon', color: '#9bb7d4', label: 'K' },
     { path: 'res/ui/widget/widget_key2.png', width: 36, height: 36, shape: 'icon', color: '#e0a526', label: 'K' },
+    { path: 'res/ui/mall/mall_lotto_ad.png', width: 120, height: 64, shape: 'button', color: '#2f7fd6', label: '▶ AD' },
     { path: 'res/ui/mall/mall_gzxqdi.png', width: 60, height: 46, shape: 'panel', color: '#2c2f45', label: '' },
     { path: 'res/ui/mall/mall_a.png', width: 38, height: 38, shape: 'dot', color: '#b05ad8', label: 'A' },
     { path: 'res/ui/mall/mall_s.png', width: 38, height: 38, shape: 'dot', color: '#e0a526', label: 'S' },
