@@ -90,7 +90,6 @@ export class MarketDrawCardResultDlg extends MarketDrawCardResultDlgUI {
     super();
     this.isModal = true;
     this.destroyOnClose = true;
-    this.spineRoot.position.set(this.width / 2 - this.box1.x, this.height / 2 + 250 - this.box1.y);
   }
 
   /** Every tap moves the reveal on. */
