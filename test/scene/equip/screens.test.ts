@@ -206,6 +206,30 @@ describe('the equipment tab and detail', () => {
   });
 });
 
+describe('a piece at its level limit', () => {
+  it('shows neither level-up button nor cost row, and only tips when asked to level', async () => {
+    await grantEquip(HELMET_Q1);
+    await grantItem(COIN, 100_000);
+    await grantItem(BLUEPRINT, 100);
+    const player = requirePlayer();
+    const helmet = bagPiece(player, HELMET_Q1);
+    await done(EquipMgr.Singleton.levelupBatch(helmet.id));
+    expect(helmet.isMaxLevel()).toBe(true);
+    const detail = new EquipDetailDlg();
+    detail.updateInfo({ updateInfo: vi.fn() }, helmet);
+    detail.open();
+    expect([detail.levelupBtn.visible, detail.levelupBtn2.visible, detail.costBox.children.length]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    expect(detail.height).toBe(detail.tips.height);
+    const send = vi.spyOn(EquipMgr.Singleton, 'levelup');
+    detail.onLevelup();
+    expect([tips, send.mock.calls.length]).toEqual([['装备达到当前阶级最高等级'], 0]);
+  });
+});
+
 describe('synthesis', () => {
   it('selects a piece, takes two copies, composes on the server and plays the result', async () => {
     await grantEquip(HELMET_Q1, 3);
@@ -245,6 +269,25 @@ describe('synthesis', () => {
     frames(1.05);
     expect([dlg.mode, dlg.selectEquipData]).toEqual([0, null]);
     frames(0.2);
+    expect(result.box.visible).toBe(true);
+    emitPointer(result, NodeEvent.CLICK);
+    expect(result.isOpened).toBe(false);
+  });
+
+  it('"Synthesis All" merges on the server, lays the new pieces out and closes only once the pieces have flown in', async () => {
+    await grantEquip(ARMOR_Q1, 3);
+    const dlg = new EquipComposeDlg();
+    dlg.open();
+    expect(dlg.autoComposeAble).toBe(true);
+    dlg.autoComposeBtn.tap();
+    await done(Promise.resolve());
+    const result = stage.dialogs.topDialog;
+    if (!(result instanceof EquipComposeResultDlg)) throw new Error('no result');
+    expect([result.titleLabel1.text, result.targetArray.length, result.maskImg.visible]).toEqual(['合成成功', 1, true]);
+    expect([dlg.autoComposeAble, dlg.mode]).toEqual([false, 0]);
+    emitPointer(result, NodeEvent.CLICK);
+    expect(result.isOpened).toBe(true);
+    frames(2.1);
     expect(result.box.visible).toBe(true);
     emitPointer(result, NodeEvent.CLICK);
     expect(result.isOpened).toBe(false);
