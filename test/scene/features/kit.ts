@@ -69,9 +69,12 @@ export async function frameUntil(promise: Promise<unknown>, frame: (ms: number) 
   }
 }
 
-/** Taps the row of a list that shows the item at `index`. */
-export function tapRow(list: List, index: number): void {
+/**
+ * Taps the row of a list that shows the item at `index`. The event carries the tap's name by default, or the
+ * type "click" that the browser's tap event carries.
+ */
+export function tapRow(list: List, index: number, type: string = NodeEvent.CLICK): void {
   const cell = list.getCell(index);
   if (!cell) throw new Error(`row ${index} is not in view`);
-  cell.emit(NodeEvent.CLICK, { type: NodeEvent.CLICK } as FederatedPointerEvent);
+  cell.emit(NodeEvent.CLICK, { type } as FederatedPointerEvent);
 }

@@ -118,7 +118,8 @@ describe('the mailbox against the local game server', () => {
     expect([MailMgr.Singleton.hasNewMail, redPoints]).toEqual([true, 0]);
     expect(rows(dlg)[0]).toEqual({ title: 'news', envelope: OPENED, gift: false, badge: false });
 
-    tapRow(dlg.mailList, 1);
+    // As in the browser, whose tap reaches the list typed "click".
+    tapRow(dlg.mailList, 1, 'click');
     await settle();
     const detail = stage.dialogs.topDialog;
     if (!(detail instanceof MailDetailDlg)) throw new Error('no detail');
