@@ -4,14 +4,14 @@ import { root, img, label, nest } from '../kit';
 export default root(
   'View',
   150,
-  200,
+  232,
   {
     runtime: 'scene/snake/SnakeCell',
     loadList: ['res/scene/snake/SnakeBar.scene', 'res/scene/widget/SnakeIcon.scene'],
   },
   [
     nest('View', 'scene/widget/SnakeIcon', { var: 'icon', x: 0, y: 0 }),
-    nest('View', 'scene/snake/SnakeBar', { var: 'bar', x: 0, y: 170 }),
+    nest('View', 'scene/snake/SnakeBar', { var: 'bar', x: 0, y: 202 }),
     img({ var: 'lockBg', x: 0, y: 60, width: 150, height: 50, visible: false, skin: 'res/ui/common/common_mask.png' }),
     label({
       var: 'lockTips',

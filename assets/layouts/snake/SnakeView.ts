@@ -5,13 +5,13 @@ export default root('View', 640, 1440, { loadList: ['res/scene/snake/SnakeCell.s
   img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
   label({ var: 'titleLabel', x: 0, y: 130, width: 640, height: 36, fontSize: 30, color: '#ffe9a8', align: 'center' }),
   box({ var: 'snakeRoot', x: 160, y: 380, width: 0, height: 0 }),
-  box({ var: 'maskBox', x: 40, y: 190, width: 240, height: 380, visible: false }, [
-    img({ x: 0, y: 0, width: 240, height: 380, skin: 'res/ui/common/common_mask.png' }),
-    img({ x: 100, y: 150, width: 40, height: 40, skin: 'res/ui/common/common_suo.png' }),
+  box({ var: 'maskBox', x: 40, y: 190, width: 240, height: 275, visible: false }, [
+    img({ x: 0, y: 0, width: 240, height: 275, skin: 'res/ui/common/common_mask.png' }),
+    img({ x: 100, y: 100, width: 40, height: 40, skin: 'res/ui/common/common_suo.png' }),
     label({
       var: 'maskLabel',
       x: 0,
-      y: 200,
+      y: 150,
       width: 240,
       height: 30,
       fontSize: 22,
