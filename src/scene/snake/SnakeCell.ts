@@ -7,8 +7,17 @@ import { SnakeBar } from './SnakeBar';
 import { heroListState, nextStarCost } from './heroState';
 import { cellLook } from './SnakeRules';
 
+/** Opacity of the selection frame over the card. */
+const SELECT_ALPHA = 0.35;
+
 /** One hero of the gallery grid: card, card bar, lock or in-use strip, selection frame and badge. */
 export class SnakeCell extends SnakeCellUI {
+  /** The selection frame lies over the card; it tints rather than hides it. */
+  constructor() {
+    super();
+    this.selectImg.alpha = SELECT_ALPHA;
+  }
+
   /** Draws a hero; `selectHeroId` is the hero the panel shows. */
   updateInfo(meta: HeroMeta, selectHeroId: number): void {
     const lang = LangMgr.Singleton;

@@ -32,6 +32,10 @@ export const LOCKED_COLOR = '#b3b3b3';
 const PREVIEW_SCALE = 0.75;
 /** How much lower the tailless hero stands, on screen. */
 const TAILLESS_DROP = 60;
+/** Heights of the filter row, the button row and the attribute block stacked above the grid. */
+const FILTER_ROW = 62;
+const BUTTON_ROW = 64;
+const ATTR_HEIGHT = 275;
 /** How much higher the attributes stand for a hero not owned (no level line). */
 const LOCKED_RAISE = 40;
 
@@ -53,11 +57,12 @@ export class SnakeView extends SnakeViewUI {
     this.setSize(w, h);
     this.bgImg.setSize(w, h);
     this.titleLabel.visible = false;
-    this.attrY = this.attrBox.y;
     const gridH = h / 2 - 130 - NativeMgr.Singleton.getAdapterBottom();
     this.snakeList.height = gridH;
     this.snakeList.y = h / 2 + 10;
     this.snakeList.x = (w - this.snakeList.width) / 2;
+    this.stackAboveGrid();
+    this.attrY = this.attrBox.y;
   }
 
   /** The filter: 0 all, 1 S, 2 A, 3 B. Setting it restyles the buttons and rebuilds the grid on the main hero. */
@@ -251,6 +256,18 @@ export class SnakeView extends SnakeViewUI {
   private onClick(e: { type: string }, index: number): void {
     const row = this.rows[index];
     if (e.type === NodeEvent.CLICK && row) this.selectHeroId = row.heroMeta.id;
+  }
+
+  /** Filters, buttons, attributes and preview stand in that order upwards from the grid, whatever the stage height. */
+  private stackAboveGrid(): void {
+    const filterY = this.snakeList.y - FILTER_ROW;
+    for (const btn of this.filterBtns) btn.y = filterY;
+    const btnY = filterY - BUTTON_ROW;
+    for (const btn of [this.actionBtn, this.useBtn, this.levelupBtn, this.starBtn]) btn.y = btnY;
+    this.attrBox.y = btnY - ATTR_HEIGHT;
+    this.maskBox.y = this.attrBox.y;
+    this.maskBox.height = ATTR_HEIGHT;
+    this.snakeRoot.y = this.attrBox.y + ATTR_HEIGHT / 2;
   }
 
   private centreButton(btn: ScaleButton, offset: number): void {

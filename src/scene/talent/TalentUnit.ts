@@ -22,6 +22,13 @@ export class TalentUnit extends TalentUnitUI {
   /** The row the talent belongs to. */
   talentUpMeta: TalentUpMeta | null = null;
 
+  /** A node the player taps to open its tips. */
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.hitRect = true;
+  }
+
   /** Shows a talent of a row. */
   updateTalent(talentMeta: Readonly<TalentMeta>, talentUpMeta: TalentUpMeta): void {
     this.talentMeta = talentMeta;

@@ -14,6 +14,13 @@ export class TalentUnitScale extends TalentUnitScaleUI {
   /** The row shown. */
   talentUpMeta: TalentUpMeta | null = null;
 
+  /** A node the player taps to open its tips. */
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.hitRect = true;
+  }
+
   /** Shows a row's strengthen node. */
   updateTalentUp(talentUpMeta: TalentUpMeta): void {
     this.talentUpMeta = talentUpMeta;
