@@ -25,7 +25,7 @@ export const heroesArt: ArtRecipe = {
     { path: 'res/ui/inborn/inborn_actived.png', width: 100, height: 60, shape: 'button', color: '#4fa36b' },
     { path: 'res/ui/roraru/roraru_yq_xz.png', width: 140, height: 56, shape: 'button', color: '#b03fbf', label: '' },
     { path: 'res/ui/roraru/roraru_yq_wxz.png', width: 140, height: 56, shape: 'button', color: '#3a2f52', label: '' },
-    { path: 'res/ui/common/common_view_bg.png', width: 640, height: 1440, shape: 'fill', color: '#1c2233' },
+    { path: 'res/ui/common/common_view_bg.png', width: 640, height: 1440, shape: 'fill', color: '#1c2233', label: '' },
     { path: 'res/ui/common/common_tag_bg.png', width: 70, height: 30, shape: 'button', color: '#4fa36b', label: '' },
     { path: 'res/ui/common/common_select.png', width: 150, height: 200, shape: 'panel', color: '#ffd83c', label: '' },
   ],
