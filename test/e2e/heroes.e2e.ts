@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildIfStale } from '../../tools/build';
+import { createCenterPeer } from '../../devserver/center';
+import { createGamePeer } from '../../devserver/game';
+import { createNativePeer } from '../../devserver/native';
+import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
+
+let rig: BrowserRig;
+
+beforeAll(async () => {
+  await buildIfStale(false, () => undefined);
+  rig = await startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+const VIEW = { width: 390, height: 780 };
+
+/** Runs `body` (an expression over `st`, the stage, and `s`, the open scene) in the page. */
+function onStage<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`import('/src/engine/Stage.ts').then((m) => {
+    const st = m.Stage.current;
+    const s = st && st.openScenes()[0];
+    return (${body});
+  })`);
+}
+
+/** Taps the centre of a node reached from the stage by `expr` (over `st` and `s`). */
+async function tapNode(page: Page, expr: string): Promise<void> {
+  const at = await onStage<{ x: number; y: number }>(
+    page,
+    `(() => { const n = ${expr}; const b = n.getBounds(); const r = st.canvas.getBoundingClientRect();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`,
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
+const sceneIs = (name: string) =>
+  `import('/src/engine/Stage.ts').then((m) => {
+    const s = m.Stage.current && m.Stage.current.openScenes()[0];
+    return Boolean(s && m.Stage.current.canvas && s.constructor.name === '${name}' && (s.startBtn ? s.startBtn.visible : true));
+  })`;
+
+/** The account-name road of the login scene up to the main scene. */
+async function logIn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(sceneIs('InitScene'), null, { timeout: 60_000 });
+  await page.waitForFunction(
+    `import('/src/engine/Stage.ts').then((m) => Boolean(m.Stage.current && m.Stage.current.dialogs.dialogs.length > 0))`,
+  );
+  await page.waitForTimeout(400);
+  await onStage(page, 'st.dialogs.closeAll()');
+  // As a player does: start with the field empty only tips, then the name is typed.
+  await tapNode(page, 's.startBtn');
+  await page.waitForTimeout(300);
+  await tapNode(page, 's.accountInput');
+  await page.waitForSelector('input');
+  await page.keyboard.type(name);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await tapNode(page, 's.startBtn');
+  await page.waitForFunction(sceneIs('MainScene'), null, { timeout: 60_000 });
+  // The configuration as the login scene opens it, should it not be open yet.
+  await page.evaluate(`Promise.all([import('/src/config/MetaDb.ts'), import('/src/engine/Loader.ts'),
+    import('/src/config/loadBrowserSqlEngine.ts')]).then(async ([d, l, q]) => {
+      if (d.MetaDb.Singleton.getDb()) return true;
+      await q.loadBrowserSqlEngine();
+      return d.MetaDb.Singleton.init(l.loader.getRes('res/data/data.bin'));
+    })`);
+  await onStage(page, 'st.dialogs.closeAll()');
+}
+
+describe('talents and heroes in the browser', () => {
+  it('shows the talent tab and its tips, the hero gallery and the level-up dialog', async () => {
+    const open = await openPage(rig.browser, `${rig.server.url}?sdkid=-1`, VIEW);
+    const { page } = open;
+    await logIn(page, 'e2e_heroes');
+    // The tabs are the main scene's; the screens are put over it as its tabs would show them.
+    await onStage(
+      page,
+      `import('/src/scene/talent/TalentView.ts').then((m) => { const v = new m.TalentView(); v.name = 'talents'; s.addChild(v); })`,
+    );
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'talent-tab');
+    const talent = `s.getChildByName('talents')`;
+    const lowest = `${talent}.talentList.cells.find((c) => c.visible && c.talentUpMeta && c.talentUpMeta.level === 1)`;
+    await tapNode(page, `${lowest}.icon3`);
+    await page.waitForTimeout(600);
+    expect(await onStage(page, 'st.dialogs.dialogs.map((d) => d.constructor.name)')).toEqual(['TalentTipsDlg']);
+    await screenshot(page, 'talent-tips');
+    await onStage(page, 'st.dialogs.closeAll()');
+    await onStage(page, `s.getChildByName('talents').destroy({ children: true })`);
+
+    await onStage(
+      page,
+      `import('/src/scene/snake/SnakeView.ts').then((m) => { const v = new m.SnakeView(); v.name = 'gallery'; s.addChild(v); })`,
+    );
+    await page.waitForTimeout(1000);
+    expect(await onStage(page, `s.getChildByName('gallery').rows.length > 0`)).toBe(true);
+    await screenshot(page, 'hero-gallery');
+    await tapNode(page, `s.getChildByName('gallery').levelupBtn`);
+    await page.waitForTimeout(800);
+    expect(await onStage(page, 'st.dialogs.dialogs.map((d) => d.constructor.name)')).toEqual(['SnakeLevelupDlg']);
+    await screenshot(page, 'hero-levelup');
+    await onStage(page, 'st.dialogs.closeAll()');
+    await page.waitForTimeout(400);
+    await tapNode(page, `s.getChildByName('gallery').starBtn`);
+    await page.waitForTimeout(800);
+    expect(await onStage(page, 'st.dialogs.dialogs.map((d) => d.constructor.name)')).toEqual(['SnakeStarDlg']);
+    await screenshot(page, 'hero-star');
+    expect(open.errors).toEqual([]);
+    await open.context.close();
+  });
+});
