@@ -26,6 +26,8 @@ import { openingDay, sevenDayFinalTime, trackSlots, trackStepSkin } from './Seve
 
 /** Item type of hero cards. */
 const HERO_CARD_ITEM = 6;
+/** Space left below the lists. */
+const BOTTOM_GAP = 20;
 /** Name of the tick put on a claimed step. */
 const TICK = 'task_duigou';
 
@@ -54,7 +56,10 @@ export class SevenDayDlg extends SevenDayDlgUI implements SevenDayActionDelegate
     this.isModal = true;
     this.destroyOnClose = true;
     const stage = Stage.current;
-    if (stage) this.setSize(stage.designWidth, stage.dialogs.height || stage.designHeight);
+    if (!stage) return;
+    this.setSize(stage.designWidth, stage.dialogs.height || stage.designHeight);
+    // The lists end just above the bottom of the screen, so their last rows can be scrolled into view.
+    for (const list of [this.list1, this.list2]) list.height = Math.max(0, this.height - list.y - BOTTOM_GAP);
   }
 
   /** Sets the texts, binds the lists, and builds everything once the record arrives. */

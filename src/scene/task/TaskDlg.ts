@@ -5,6 +5,7 @@ import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
+import { Stage } from '../../engine/Stage';
 import { AchievementMgr } from '../../service/AchievementMgr';
 import { RedPointMgr } from '../../service/RedPointMgr';
 import { TaskMgr } from '../../service/TaskMgr';
@@ -20,6 +21,8 @@ import { TaskCell3 } from './TaskCell3';
 import type { TaskActionDelegate, TaskListItem, TaskMode } from './TaskListItem';
 import { byKeyDesc, currentStage, goalState, levelOffered, taskSortKey, trackFill, typeSortKey } from './TaskRules';
 
+/** Space left below the lists. */
+const BOTTOM_GAP = 20;
 /** Skin and label colour of the chosen tab, then of the others. */
 const TAB_ON = { skin: 'res/ui/task/task_anniu_03.png', color: '#ffffff' };
 const TAB_OFF = { skin: 'res/ui/task/task_anniu_04.png', color: '#d5bff0' };
@@ -37,6 +40,11 @@ export class TaskDlg extends TaskDlgUI implements TaskActionDelegate {
     super();
     this.isModal = true;
     this.destroyOnClose = true;
+    // The dialog fills the screen height; its lists end just above the bottom, so every row can be scrolled to.
+    const screen = Stage.current?.dialogs.height ?? 0;
+    if (screen <= 0) return;
+    this.height = screen;
+    for (const list of [this.list1, this.list2]) list.height = Math.max(0, screen - list.y - BOTTOM_GAP);
   }
 
   /** The tab button of each mode. */

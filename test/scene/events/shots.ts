@@ -50,6 +50,8 @@ function gameModule(path: string): string {
 
 /** Opens a screen class from its module in the page. */
 async function openDialog(page: Page, module: string, cls: string, effect: boolean): Promise<void> {
+  // The main scene shows before the configuration has opened.
+  await page.waitForFunction(`${gameModule('/src/config/MetaDb.ts')}.then((m) => Boolean(m.MetaDb.Singleton.getDb()))`);
   await page.evaluate(`${gameModule(module)}.then((m) => { new m.${cls}().open(false, ${effect}); })`);
   await page.waitForTimeout(1200);
 }
