@@ -195,6 +195,40 @@ describe('the equipment lotto against the local server', () => {
     expect(dlg.isOpened).toBe(false);
   });
 
+  it('advert side: the limit counts down to midnight and refuses; a cooldown ends with a badge; a card skips the video', async () => {
+    await MarketMgr.Singleton.getShopInfo();
+    const market = r.client().marketData;
+    const now = GameSession.Singleton.getServerTime();
+    market.lotteryJuniorAdWatchCount = 2;
+    market.lotterySeniorAdWatchCount = 1;
+    market.lotterySeniorAdCdTime = now + 2;
+    const v = view();
+    const badge = (b: typeof v.adBtn1) => b.getChildByName('RED_POINT') !== null;
+    expect([v.cdLabel1.text, badge(v.adBtn1), v.cdLabel2.text, badge(v.adBtn2)]).toEqual([
+      '14:00:00',
+      false,
+      '00:00:02',
+      false,
+    ]);
+    r.manual.frame(1000);
+    expect([v.cdLabel1.text, v.cdLabel2.text]).toEqual(['13:59:59', '00:00:01']);
+    r.manual.frame(1000);
+    r.manual.frame(1000);
+    expect([v.cdLabel2.visible, badge(v.adBtn2)]).toEqual([false, true]);
+    const sent = r.rig.transport.paths().length;
+    v.adBtn1.tap();
+    await settle();
+    expect([r.rig.transport.paths().length, stage.dialogs.topDialog ?? null]).toEqual([sent, null]);
+    // an ad-free card: the senior chest draws without a video
+    r.server().cardList.push({ id: 10001, expireTime: r.rig.server.clock.now() + 86_400, lastReceiveTime: 0 });
+    vi.spyOn(AdMgr.Singleton, 'canBreakAd').mockReturnValue(true);
+    const video = vi.spyOn(AdMgr.Singleton, 'playAd');
+    v.adBtn2.tap();
+    await settle();
+    expect(r.rig.transport.paths().slice(sent)).toEqual(['/game//shop/doLotteryBreakAd']);
+    expect([video.mock.calls.length, stage.dialogs.topDialog instanceof MarketLottoResultDlg]).toEqual([0, true]);
+  });
+
   it('the rate dialog lists the qualities best first with their rates and pieces', async () => {
     await MarketMgr.Singleton.getShopInfo();
     const dlg = new MarketLottoRateDlg(1);
