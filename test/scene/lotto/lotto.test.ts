@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameSession } from '../../../src/app/GameSession';
 import { loader } from '../../../src/engine/Loader';
 import type { Stage } from '../../../src/engine/Stage';
 import { TimeHelper } from '../../../src/helper/TimeHelper';
