@@ -169,7 +169,7 @@ export class List extends Node {
     const cell: Cell = this.itemRender();
     cell.visible = false;
     for (const type of [NodeEvent.DOWN, NodeEvent.UP, NodeEvent.CLICK, NodeEvent.OUT]) {
-      cell.on(type, (e: FederatedPointerEvent) => this.onCellEvent(cell, e));
+      cell.on(type, (e: FederatedPointerEvent) => this.onCellEvent(cell, e, type));
     }
     if (!cell.mouseEnabled) {
       cell.mouseEnabled = true;
@@ -180,10 +180,13 @@ export class List extends Node {
     return cell;
   }
 
-  private onCellEvent(cell: Cell, e: FederatedPointerEvent): void {
+  private onCellEvent(cell: Cell, e: FederatedPointerEvent, type: string): void {
     const index = cell[CELL_INDEX];
     if (index === undefined) return;
-    if (e.type === NodeEvent.CLICK) {
+    // Pixi hands a tap listener the event still named after the mouse "click" it came from; name it by the
+    // event heard, so handlers can tell a tap the same way in every browser.
+    e.type = type;
+    if (type === NodeEvent.CLICK) {
       if (this.scroller.dragged) return;
       if (this.selected !== index) {
         this.selected = index;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EventBoundary, FederatedPointerEvent } from 'pixi.js';
 import { emitPointer, List, Node, NodeEvent, Panel } from '../../src/engine';
 
 /** A cell of 100 x 50 that remembers what it shows. */
@@ -121,5 +122,20 @@ describe('elastic scrolling', () => {
     expect(panel.content.y).toBe(-150);
     panel.scrollValue = -5;
     expect(panel.scrollValue).toBe(0);
+  });
+
+  it('names a tap by the event heard, though the browser still calls it a mouse "click"', () => {
+    const { list } = makeList(3);
+    const heard: string[] = [];
+    const selected: number[] = [];
+    list.mouseHandler = (e, i) => heard.push(`${e.type}:${i}`);
+    list.selectHandler = (i) => selected.push(i);
+    const cell = list.getCell(0);
+    if (!cell) throw new Error('no cell');
+    const e = new FederatedPointerEvent(new EventBoundary());
+    e.type = 'click';
+    cell.emit(NodeEvent.CLICK as 'pointertap', e);
+    expect(heard).toEqual(['pointertap:0']);
+    expect(selected).toEqual([0]);
   });
 });
