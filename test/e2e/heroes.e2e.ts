@@ -38,6 +38,14 @@ async function tapNode(page: Page, expr: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * A page expression importing a module under the exact address the game fetched it, so the game's own instances
+ * answer even when the dev server re-versioned a file edited meanwhile.
+ */
+function gameModule(path: string): string {
+  return `import(performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('${path}')).pop() || '${path}')`;
+}
+
 const sceneIs = (name: string) =>
   `import('/src/engine/Stage.ts').then((m) => {
     const s = m.Stage.current && m.Stage.current.openScenes()[0];
@@ -62,7 +70,9 @@ async function logIn(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await tapNode(page, 's.startBtn');
   await page.waitForFunction(sceneIs('MainScene'), null, { timeout: 60_000 });
-  // The configuration as the login scene opens it, should it not be open yet.
+  // The main scene shows before the configuration has opened.
+  await page.waitForFunction(`${gameModule('/src/config/MetaDb.ts')}.then((m) => Boolean(m.MetaDb.Singleton.getDb()))`);
+  // A screen module re-fetched after an edit of the tree brings its own configuration handle: open it the same way.
   await page.evaluate(`Promise.all([import('/src/config/MetaDb.ts'), import('/src/engine/Loader.ts'),
     import('/src/config/loadBrowserSqlEngine.ts')]).then(async ([d, l, q]) => {
       if (d.MetaDb.Singleton.getDb()) return true;
@@ -80,7 +90,7 @@ describe('talents and heroes in the browser', () => {
     // The tabs are the main scene's; the screens are put over it as its tabs would show them.
     await onStage(
       page,
-      `import('/src/scene/talent/TalentView.ts').then((m) => { const v = new m.TalentView(); v.name = 'talents'; s.addChild(v); })`,
+      `${gameModule('/src/scene/talent/TalentView.ts')}.then((m) => { const v = new m.TalentView(); v.name = 'talents'; s.addChild(v); })`,
     );
     await page.waitForTimeout(1000);
     await screenshot(page, 'talent-tab');
@@ -95,7 +105,7 @@ describe('talents and heroes in the browser', () => {
 
     await onStage(
       page,
-      `import('/src/scene/snake/SnakeView.ts').then((m) => { const v = new m.SnakeView(); v.name = 'gallery'; s.addChild(v); })`,
+      `${gameModule('/src/scene/snake/SnakeView.ts')}.then((m) => { const v = new m.SnakeView(); v.name = 'gallery'; s.addChild(v); })`,
     );
     await page.waitForTimeout(1000);
     expect(await onStage(page, `s.getChildByName('gallery').rows.length > 0`)).toBe(true);
