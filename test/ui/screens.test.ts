@@ -155,11 +155,12 @@ describe('SceneMgr.replaceScene', () => {
   it('opens a new instance by path and closes every other scene, a running one of the same path included', () => {
     const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
     try {
-      const first = SceneMgr.Singleton.replaceScene('res/scene/main/MainScene.scene');
-      expect(first).toBeInstanceOf(ClassRegistry.Singleton.getClass('scene/main/MainScene'));
+      // The battle scene: its layout opens without player data or configuration.
+      const first = SceneMgr.Singleton.replaceScene('res/scene/game/GameScene.scene');
+      expect(first).toBeInstanceOf(ClassRegistry.Singleton.getClass('scene/game/GameScene'));
       expect(first).toBeInstanceOf(UIScene);
 
-      const second = SceneMgr.Singleton.replaceScene('res/scene/main/MainScene.scene', true, { round: 2 });
+      const second = SceneMgr.Singleton.replaceScene('res/scene/game/GameScene.scene', true, { round: 2 });
       expect(second).not.toBe(first);
       expect(first.destroyed).toBe(true);
       expect(stage.openScenes()).toEqual([second]);
