@@ -13,6 +13,7 @@ import { collectGlyphs } from './font/collectGlyphs';
 import { buildManifest, type BuiltManifest } from './manifest/buildManifest';
 import { builtFile, versionedName } from './manifest/PagePaths';
 import { buildSounds } from './sound/buildSounds';
+import { buildEffects } from './effects/buildEffects';
 
 /** The repository root. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -153,6 +154,7 @@ async function buildInto(root: string, out: string, log: (line: string) => void)
   log(`game font: ${glyphs.length} characters`);
   buildBitmapFonts(out);
   buildSounds(out);
+  log(`effects: ${buildEffects(out)}`);
   const worker = builtFile(out, 'libs/workerloader.js');
   fs.mkdirSync(path.dirname(worker), { recursive: true });
   fs.copyFileSync(path.join(root, 'web/workerloader.js'), worker);
