@@ -6,15 +6,7 @@ import type { DailyCellData } from '../../service/player/MarketData';
 import { LangMgr } from '../../text/LangMgr';
 import { MarketDailyCellUI } from '../../ui/generated/market/MarketDailyCellUI';
 import { SoundMgr } from '../../ui/SoundMgr';
-import {
-  COIN_ID,
-  COST_ICONS,
-  DIAMOND_ID,
-  UNKNOWN_COST_COLOR,
-  dailyPrice,
-  discountTag,
-  priceColor,
-} from './MarketShopRules';
+import { COST_ICONS, UNKNOWN_COST_COLOR, dailyPrice, discountTag, heldOf, priceColor } from './MarketShopRules';
 
 /** The daily view as its cells call it. */
 export interface MarketDailyCellDelegate {
@@ -78,8 +70,7 @@ export class MarketDailyCell extends MarketDailyCellUI {
     this.costLabel.text = String(price);
     this.costIcon.skin = COST_ICONS[meta.costItemId] ?? '';
     const player = GameSession.Singleton.playerData;
-    const held =
-      meta.costItemId === DIAMOND_ID ? player?.diamond : meta.costItemId === COIN_ID ? player?.coin : undefined;
+    const held = heldOf(meta.costItemId, player ?? { diamond: 0, coin: 0 });
     this.costLabel.color = held === undefined ? UNKNOWN_COST_COLOR : priceColor(held, price);
   }
 

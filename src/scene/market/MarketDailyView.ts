@@ -8,7 +8,7 @@ import type { MarketBuyDelegate } from './MarketBuyFlow';
 import { MarketBuyEquipDlg } from './MarketBuyEquipDlg';
 import { MarketBuyItemDlg } from './MarketBuyItemDlg';
 import { MarketDailyCell, type MarketDailyCellDelegate } from './MarketDailyCell';
-import { COIN_ID, DIAMOND_ID, dailyPrice } from './MarketShopRules';
+import { dailyBuyCheck, dailyPrice } from './MarketShopRules';
 import type { MarketView } from './MarketView';
 
 /** The daily shop: six discounted offers chosen by the server, bought with diamonds or coins. */
@@ -53,12 +53,12 @@ export class MarketDailyView extends MarketDailyViewUI implements MarketDailyCel
     const meta = data && !data.soldout ? MetaCache.Singleton.getMarketDaily(data.id) : undefined;
     if (!player || !data || !meta) return;
     const price = dailyPrice(meta.costItemCount, data.discount);
-    const lang = LangMgr.Singleton;
-    if (meta.costItemId === DIAMOND_ID) {
-      if (player.diamond < price) return TipsMgr.Singleton.onTips(lang.text('DIAMOND_NOT_ENOUGH'));
-    } else if (meta.costItemId === COIN_ID) {
-      if (player.coin < price) return TipsMgr.Singleton.onTips(lang.text('COIN_NOT_ENOUGH'));
-    } else return;
+    const check = dailyBuyCheck(meta.costItemId, price, player);
+    if (check === 'silent') return;
+    if (check !== 'buy') {
+      TipsMgr.Singleton.onTips(LangMgr.Singleton.text(check));
+      return;
+    }
     dialog.close();
     MarketMgr.Singleton.buyDailyShopItem(data.id).then(
       (rewards) => {

@@ -25,6 +25,25 @@ export function dailyPrice(baseCount: number, discount: number): number {
   return Math.floor((baseCount * discount) / 10_000);
 }
 
+/** What the player holds of a cost item: diamonds or coins, undefined for any other item. */
+export function heldOf(costItemId: number, wallet: { diamond: number; coin: number }): number | undefined {
+  if (costItemId === DIAMOND_ID) return wallet.diamond;
+  if (costItemId === COIN_ID) return wallet.coin;
+  return undefined;
+}
+
+/** Whether a daily-shop purchase goes ahead: the refusal's tip key, 'silent' for an unknown cost item. */
+export function dailyBuyCheck(
+  costItemId: number,
+  price: number,
+  wallet: { diamond: number; coin: number },
+): 'buy' | 'DIAMOND_NOT_ENOUGH' | 'COIN_NOT_ENOUGH' | 'silent' {
+  const held = heldOf(costItemId, wallet);
+  if (held === undefined) return 'silent';
+  if (held >= price) return 'buy';
+  return costItemId === DIAMOND_ID ? 'DIAMOND_NOT_ENOUGH' : 'COIN_NOT_ENOUGH';
+}
+
 /**
  * The discount tag of a daily-shop cell by UI language: the argument of the tag text and whether a percent sign
  * follows, or null when the tag is hidden (languages other than 1, 2 and 3).

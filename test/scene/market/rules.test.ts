@@ -3,6 +3,7 @@ import {
   boxState,
   chapterArrows,
   chooseChapter,
+  dailyBuyCheck,
   dailyPrice,
   discountTag,
   gateRefusal,
@@ -42,6 +43,16 @@ describe('prices', () => {
     { language: 4, discount: 8000, tag: null },
   ])('language $language, discount $discount: tag $tag', ({ language, discount, tag }) => {
     expect(discountTag(language, discount)).toEqual(tag);
+  });
+
+  it.each([
+    { cost: 1001, price: 96, diamond: 96, coin: 0, check: 'buy' },
+    { cost: 1001, price: 96, diamond: 95, coin: 1000, check: 'DIAMOND_NOT_ENOUGH' },
+    { cost: 1002, price: 80, diamond: 1000, coin: 79, check: 'COIN_NOT_ENOUGH' },
+    { cost: 1002, price: 80, diamond: 0, coin: 80, check: 'buy' },
+    { cost: 3001, price: 1, diamond: 99, coin: 99, check: 'silent' },
+  ])('a daily good costing $price of $cost with $diamond diamonds, $coin coins: $check', (c) => {
+    expect(dailyBuyCheck(c.cost, c.price, { diamond: c.diamond, coin: c.coin })).toBe(c.check);
   });
 
   it('the value ratio is the reference value over the price, rounded down', () => {
