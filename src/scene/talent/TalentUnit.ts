@@ -5,6 +5,7 @@ import { setGray } from '../../engine/Filters';
 import { RedPointMgr } from '../../service/RedPointMgr';
 import { TalentMgr } from '../../service/TalentMgr';
 import { TalentUnitUI } from '../../ui/generated/talent/TalentUnitUI';
+import { showGlow, TALENT_ON_CLIP, TalentGlow } from './TalentGlow';
 import { talentValue } from './TalentRules';
 
 /** Picture of a property's talent. */
@@ -21,6 +22,8 @@ export class TalentUnit extends TalentUnitUI {
   talentMeta: Readonly<TalentMeta> | null = null;
   /** The row the talent belongs to. */
   talentUpMeta: TalentUpMeta | null = null;
+  /** The lit glow, made on the first active display. */
+  ani: TalentGlow | null = null;
 
   /** A node the player taps to open its tips. */
   constructor() {
@@ -43,12 +46,20 @@ export class TalentUnit extends TalentUnitUI {
     const row = this.talentUpMeta;
     const talent = GameSession.Singleton.playerData?.talentData;
     if (!meta || !row) return;
-    setGray(this.box, (talent?.talentId ?? 0) < meta.id);
+    const active = (talent?.talentId ?? 0) >= meta.id;
+    setGray(this.box, !active);
+    this.ani = showGlow(this.box, this.ani, active, () => new TalentGlow(TALENT_ON_CLIP, this.bg, '#ffd83c'));
     const strengthened = (talent?.strengthenLevel ?? 0) >= row.level;
     this.valueLabel.text = `+${talentValue(meta.propValue, row.times, strengthened)}`;
     // Talents after the first leave room on the left for the link coming in.
     this.valueLabel.x = meta.preId !== 0 ? 20 : 0;
     this.updateRed();
+  }
+
+  /** Drops the glow. */
+  override onDisable(): void {
+    this.ani?.destroy();
+    this.ani = null;
   }
 
   /** Badge while this talent is the next one the player can take. */

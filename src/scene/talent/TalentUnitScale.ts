@@ -4,6 +4,7 @@ import { setGray } from '../../engine/Filters';
 import { RedPointMgr } from '../../service/RedPointMgr';
 import { TalentMgr } from '../../service/TalentMgr';
 import { TalentUnitScaleUI } from '../../ui/generated/talent/TalentUnitScaleUI';
+import { showGlow, STRENGTHEN_ON_CLIP, TalentGlow } from './TalentGlow';
 import { UNIT_BADGE } from './TalentUnit';
 
 /** Picture of a row's strengthen node. */
@@ -13,6 +14,8 @@ export const STRENGTHEN_ICON = 'res/ui/inborn/inborn_qh.png';
 export class TalentUnitScale extends TalentUnitScaleUI {
   /** The row shown. */
   talentUpMeta: TalentUpMeta | null = null;
+  /** The lit glow, made on the first strengthened display. */
+  ani: TalentGlow | null = null;
 
   /** A node the player taps to open its tips. */
   constructor() {
@@ -34,7 +37,19 @@ export class TalentUnitScale extends TalentUnitScaleUI {
     if (!row) return;
     const level = GameSession.Singleton.playerData?.talentData.strengthenLevel ?? 0;
     setGray(this.box, level < row.level);
+    this.ani = showGlow(
+      this.box,
+      this.ani,
+      level >= row.level,
+      () => new TalentGlow(STRENGTHEN_ON_CLIP, this.bg, '#b07be0'),
+    );
     this.updateRed();
+  }
+
+  /** Drops the glow. */
+  override onDisable(): void {
+    this.ani?.destroy();
+    this.ani = null;
   }
 
   /** Badge while the row can be strengthened now. */

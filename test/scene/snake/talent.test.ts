@@ -224,6 +224,8 @@ describe('the talent tab against the local game server', () => {
     expect(dlg.destroyed).toBe(true);
     expect(lines(low)).toEqual(['lit', '-', '-']);
     expect([low.line1.blendAdd, isGray(low.icon1.box)]).toEqual([true, false]);
+    // The lit talent glows; the others do not.
+    expect([low.icon1.ani?.parent === low.icon1.box, low.icon2.ani]).toEqual([true, null]);
     // The badge moved on to the next talent.
     expect([low.icon1, low.icon2].map((u) => u.children.some((c) => c.label === 'RED_POINT'))).toEqual([false, true]);
   });
