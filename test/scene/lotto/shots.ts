@@ -9,14 +9,6 @@ import { rechargeControls } from '../../../devserver/game/RechargeRoutes';
 import { createNativePeer } from '../../../devserver/native';
 import { openPage, screenshot, startRig } from '../../e2e/kit/browser';
 
-/** A chest or egg skeleton whose opening runs 0.9 s, served where the effect files would be. */
-const EFFECT = JSON.stringify({
-  animations: {
-    Start: { bones: { root: { rotate: [{ time: 0 }, { time: 0.9 }] } } },
-    Loop: { bones: { root: { rotate: [{ time: 1 }] } } },
-  },
-});
-
 /** Runs an expression over `st` (the stage) in the page. */
 function onStage<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`import('/src/engine/Stage.ts').then((m) => { const st = m.Stage.current; return (${body}); })`);
@@ -68,7 +60,6 @@ async function main(): Promise<void> {
   const rig = await startRig({ peers: [createNativePeer(), ...peers, createCenterPeer()] });
   try {
     const { page, errors } = await openPage(rig.browser, `${rig.server.url}?sdkid=-1`, { width: 390, height: 693 });
-    await page.route('**/res/effect/**', (route) => route.fulfill({ contentType: 'application/json', body: EFFECT }));
     const importModules = async () => {
       await page.waitForFunction(`import('/src/engine/Stage.ts').then((m) => m.Stage.current !== null)`, null, {
         timeout: 60_000,
