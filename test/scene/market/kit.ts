@@ -115,7 +115,7 @@ export const MARKET_TABLES: Record<string, readonly SourceRow[]> = serviceTables
     ...[1, 2, 3].map((d) => ({
       id: 900 + d,
       name: `第${d}章礼包`,
-      shop_type: 3,
+      shop_type: 5,
       currency_type: 1,
       currency_count: 30 * d,
       currency_count_usd: 499 * d,

@@ -336,6 +336,23 @@ describe('diamond and coin packs', () => {
     ]);
   });
 
+  it('a real-money pack is paid through the local server: order, direct credit, payment wait, tip', async () => {
+    const view = await openMarket();
+    const cell = view.diamondView.cellMap.get(1);
+    tapOn(cell);
+    for (let i = 0; i < 10 && tips.length === 0; i++) {
+      manual.run(400);
+      await settle();
+    }
+    const sent = (path: string) => rig.faults.requests.some((r) => r.url.includes(path));
+    expect(['/recharge/createOrder', '/recharge/addProduct', '/recharge/getOrderInfo'].map(sent)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([tips, player().diamond]).toEqual([['购买成功'], 100 + 360]);
+  });
+
   it('on the overseas channel a pack shows dollars', async () => {
     RechargeMgr.Singleton.currencySign = '$';
     setCurrency(2);
