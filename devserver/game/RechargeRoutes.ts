@@ -1,5 +1,6 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
+import { storeOf } from './FeatureStore';
 import { creditMonthCard } from './MonthCardRoutes';
 import { heldCount, intField, need, ReplyParts } from './ServiceReply';
 import { dayNumber } from './ServerDays';
@@ -99,7 +100,14 @@ export function addRechargeRoutes(server: GameServer): void {
     if (order.endTime !== null) return;
     order.paidAt ??= now;
     order.endTime = now;
-    order.credit = creditProduct(tables(), player, order.shopItemId, now).build();
+    const parts = creditProduct(tables(), player, order.shopItemId, now);
+    if (tables().products.get(order.shopItemId)?.shopType === 1) {
+      // the diamond packs' first-purchase tags go once the pack has been bought
+      const market = storeOf(server).state(player, now).market;
+      if (!market.shoppedItemList.includes(order.shopItemId)) market.shoppedItemList.push(order.shopItemId);
+      parts.set('shoppedItemList', [...market.shoppedItemList]);
+    }
+    order.credit = parts.build();
   };
   const mine = (fields: URLSearchParams, player: ServerPlayer): ServerOrder | number => {
     const order = orders.get(fields.get('orderId') ?? '');
