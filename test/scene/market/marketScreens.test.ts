@@ -336,7 +336,7 @@ describe('diamond and coin packs', () => {
     ]);
   });
 
-  it('a real-money pack is paid through the local server: order, direct credit, payment wait, tip', async () => {
+  it('a real-money pack is paid through the local server: order, direct credit, payment wait, tip, tag gone', async () => {
     const view = await openMarket();
     const cell = view.diamondView.cellMap.get(1);
     tapOn(cell);
@@ -350,7 +350,7 @@ describe('diamond and coin packs', () => {
       true,
       true,
     ]);
-    expect([tips, player().diamond]).toEqual([['购买成功'], 100 + 360]);
+    expect([tips, player().diamond, cell?.tipsBg.visible]).toEqual([['购买成功'], 100 + 360, false]);
   });
 
   it('on the overseas channel a pack shows dollars', async () => {
