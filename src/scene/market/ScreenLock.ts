@@ -40,12 +40,13 @@ export class ScreenLock {
     if (this.box && !this.box.destroyed && (!stage || this.box.parent === stage.root)) return this.box;
     const box = new Node();
     box.label = 'SCREEN_LOCK';
-    box.zOrder = 999_999;
     if (stage) box.setSize(stage.width, stage.height);
     box.mouseEnabled = true;
     box.hitRect = true;
     box.visible = false;
     stage?.root.addChild(box);
+    // set once it has a parent, so the stage root sorts by it
+    box.zOrder = 999_999;
     this.box = box;
     return box;
   }

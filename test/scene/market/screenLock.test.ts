@@ -18,7 +18,13 @@ describe('the screen lock', () => {
     const lock = ScreenLock.Singleton;
     lock.LockScreen = true;
     const box = lock['box'];
-    expect([box?.width, box?.height, box?.zOrder, box?.mouseEnabled]).toEqual([640, 1136, 999_999, true]);
+    expect([box?.width, box?.height, box?.zOrder, box?.mouseEnabled, box?.parent?.sortableChildren]).toEqual([
+      640,
+      1136,
+      999_999,
+      true,
+      true,
+    ]);
     manual.run(10_000);
     lock.setLockScreen(true);
     manual.run(14_000);
