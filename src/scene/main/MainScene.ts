@@ -106,6 +106,9 @@ export class MainScene extends MainSceneUI {
       const overlay = label.children.find((c) => c.label === 'label');
       if (overlay) this.overlayMap.set(id, overlay as Node);
       this.iconMap.set(id, icon);
+      // caption and icon lie over the button: they must not take its taps
+      label.eventMode = 'none';
+      icon.eventMode = 'none';
       this.flips.set(id, new IconFlip(icon));
       this.tabHandlers.set(id, () => this.onMenu(id));
     }

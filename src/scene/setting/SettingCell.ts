@@ -17,6 +17,9 @@ export class SettingCell extends SettingCellUI {
 
   constructor() {
     super();
+    // the captions lie over the two switch halves: they must not take their taps
+    this.lblOpen.eventMode = 'none';
+    this.lblColse.eventMode = 'none';
     this.initLanguage();
     this.selected = true;
   }
