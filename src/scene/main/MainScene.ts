@@ -22,6 +22,7 @@ import type { ScaleButton } from '../../ui/ScaleButton';
 import { SoundMgr, SoundPath } from '../../ui/SoundMgr';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { MainSceneUI } from '../../ui/generated/main/MainSceneUI';
+import { SnakeView } from '../snake/SnakeView';
 import { LevelupDlg } from './LevelupDlg';
 import { MAIN_TABS, MainMenuIndex, TAB_IDS, funcGateRefusal, goFuncTarget, isTab } from './MainRules';
 import type { TopBannerView } from './TopBannerView';
@@ -462,6 +463,8 @@ function badgeCheck(tab: number): (() => boolean) | undefined {
  * without its own class yet shows its generated base.
  */
 export function createTabView(tab: MainMenuIndex): FuncView | undefined {
+  // The hero gallery's layout carries no runtime key, so its class is named here.
+  if (tab === MainMenuIndex.BOOK) return new SnakeView();
   const registry = ClassRegistry.Singleton;
   const key = MAIN_TABS[tab].view;
   const [dir, name] = key.replace(/^scene\//, '').split('/');
