@@ -3,6 +3,7 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIScene } from '../../../engine/layout/ScreenBase';
+import type { ProgressBarSprite } from '../../../helper/ProgressBarSprite';
 import type { ScaleButton } from '../../ScaleButton';
 
 /** Generated base of the GameScene screen: builds "res/scene/game/GameScene" and binds its named children. */
@@ -24,13 +25,13 @@ export class GameSceneUI extends UIScene {
   /** Layout child "hpBgImg" (Image). */
   declare hpBgImg: Image;
   /** Layout child "hpBarImg" (helper/ProgressBarSprite). */
-  declare hpBarImg: Image;
+  declare hpBarImg: ProgressBarSprite;
   /** Layout child "hpLabel" (Label). */
   declare hpLabel: Label;
   /** Layout child "expBgImg" (Image). */
   declare expBgImg: Image;
   /** Layout child "expBarImg" (helper/ProgressBarSprite). */
-  declare expBarImg: Image;
+  declare expBarImg: ProgressBarSprite;
   /** Layout child "expLabel" (Label). */
   declare expLabel: Label;
   /** Layout child "materialsLabel" (Label). */

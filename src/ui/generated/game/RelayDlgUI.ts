@@ -2,7 +2,7 @@
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
-import type { SnakeIconUI } from '../widget/SnakeIconUI';
+import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 
 /** Generated base of the RelayDlg screen: builds "res/scene/game/RelayDlg" and binds its named children. */
 export class RelayDlgUI extends UIDialog {
@@ -11,9 +11,9 @@ export class RelayDlgUI extends UIDialog {
   /** Layout child "bgImg" (Image). */
   declare bgImg: Image;
   /** Layout child "icon1" (scene/widget/SnakeIcon). */
-  declare icon1: SnakeIconUI;
+  declare icon1: SnakeIcon;
   /** Layout child "icon2" (scene/widget/SnakeIcon). */
-  declare icon2: SnakeIconUI;
+  declare icon2: SnakeIcon;
   /** Layout child "deadLabel" (Label). */
   declare deadLabel: Label;
 

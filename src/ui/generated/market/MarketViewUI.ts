@@ -8,9 +8,9 @@ import type { MarketChapterView } from '../../../scene/market/MarketChapterView'
 import type { MarketCoinView } from '../../../scene/market/MarketCoinView';
 import type { MarketDailyView } from '../../../scene/market/MarketDailyView';
 import type { MarketDiamondView } from '../../../scene/market/MarketDiamondView';
+import type { MarketDrawCardView } from '../../../scene/market/MarketDrawCardView';
+import type { MarketLottoView } from '../../../scene/market/MarketLottoView';
 import type { ScaleButton } from '../../ScaleButton';
-import type { MarketDrawCardViewUI } from './MarketDrawCardViewUI';
-import type { MarketLottoViewUI } from './MarketLottoViewUI';
 
 /** Generated base of the MarketView screen: builds "res/scene/market/MarketView" and binds its named children. */
 export class MarketViewUI extends UIView {
@@ -39,13 +39,13 @@ export class MarketViewUI extends UIView {
   /** Layout child "drawCardBox" (Box). */
   declare drawCardBox: Box;
   /** Layout child "drawCardView" (scene/market/MarketDrawCardView). */
-  declare drawCardView: MarketDrawCardViewUI;
+  declare drawCardView: MarketDrawCardView;
   /** Layout child "marketBox" (Box). */
   declare marketBox: Box;
   /** Layout child "chapterView" (scene/market/MarketChapterView). */
   declare chapterView: MarketChapterView;
   /** Layout child "lottoView" (scene/market/MarketLottoView). */
-  declare lottoView: MarketLottoViewUI;
+  declare lottoView: MarketLottoView;
   /** Layout child "boxView" (scene/market/MarketBoxView). */
   declare boxView: MarketBoxView;
   /** Layout child "dailyView" (scene/market/MarketDailyView). */

@@ -3,8 +3,8 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SnakeIconUI } from '../widget/SnakeIconUI';
 
 /** Generated base of the MissionSelectDlg screen: builds "res/scene/mission/MissionSelectDlg" and binds its named children. */
 export class MissionSelectDlgUI extends UIDialog {
@@ -21,11 +21,11 @@ export class MissionSelectDlgUI extends UIDialog {
   /** Layout child "missionLabel" (Label). */
   declare missionLabel: Label;
   /** Layout child "icon1" (scene/widget/SnakeIcon). */
-  declare icon1: SnakeIconUI;
+  declare icon1: SnakeIcon;
   /** Layout child "icon2" (scene/widget/SnakeIcon). */
-  declare icon2: SnakeIconUI;
+  declare icon2: SnakeIcon;
   /** Layout child "icon3" (scene/widget/SnakeIcon). */
-  declare icon3: SnakeIconUI;
+  declare icon3: SnakeIcon;
   /** Layout child "commitBtn" (Button). */
   declare commitBtn: ScaleButton;
 
