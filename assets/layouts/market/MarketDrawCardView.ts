@@ -37,7 +37,16 @@ export default root('View', 640, 700, { runtime: 'scene/market/MarketDrawCardVie
       sizeGrid: '16,16,16,16',
     },
     [
-      label({ var: 'ruleTitle', x: 20, y: 16, width: 360, height: 30, fontSize: 24, color: '#ffe9a8', align: 'center' }),
+      label({
+        var: 'ruleTitle',
+        x: 20,
+        y: 16,
+        width: 360,
+        height: 30,
+        fontSize: 24,
+        color: '#ffe9a8',
+        align: 'center',
+      }),
       box({ var: 'ruleBox', x: 20, y: 60, width: 360, height: 220 }),
     ],
   ),
