@@ -2,9 +2,12 @@ import { Graphics } from '../../engine/Graphics';
 import type { Image } from '../../engine/Image';
 import type { Node } from '../../engine/Node';
 
-/** The lit effects of an active talent and of a strengthened row (frame clip file and its animation). */
-export const TALENT_ON_CLIP = { file: 'res/effect/talent_on/talent_on01/talent_on01.json', name: 'talent_on01' };
-export const STRENGTHEN_ON_CLIP = { file: 'res/effect/talent_on/talent_on02/talent_on02.json', name: 'talent_on02' };
+/**
+ * The lit effects of an active talent and of a strengthened row, by clip name; their clip files come with the
+ * battle's frame-animation player.
+ */
+export const TALENT_ON_CLIP = { name: 'talent_on01' };
+export const STRENGTHEN_ON_CLIP = { name: 'talent_on02' };
 
 /**
  * The glow of a lit node, centred on its background. Frame clips are played by the battle's animation player,
@@ -13,7 +16,7 @@ export const STRENGTHEN_ON_CLIP = { file: 'res/effect/talent_on/talent_on02/tale
 export class TalentGlow extends Graphics {
   /** Draws the ring for `clip` around `bg`. */
   constructor(
-    readonly clip: { file: string; name: string },
+    readonly clip: { name: string },
     bg: Image,
     color: string,
   ) {
