@@ -50,16 +50,16 @@ describe('screens in the browser', () => {
   it('opens a screen whose own class is not written yet by path, showing its layout', async () => {
     const { page, context, errors } = await openPage(
       rig.browser,
-      `${rig.server.url}demo/screens/?scene=res/scene/main/MainScene.scene`,
+      `${rig.server.url}demo/screens/?scene=res/scene/game/GameScene.scene`,
       { width: 405, height: 720 },
     );
     await page.waitForFunction(() => (window as unknown as { __demo?: unknown }).__demo !== undefined);
     const report = (await page.evaluate(
       () => (window as unknown as { __demo: Promise<unknown> }).__demo,
     )) as DemoReport;
-    expect(report.scene).toMatch(/^MainScene(UI)?$/);
+    expect(report.scene).toMatch(/^GameScene(UI)?$/);
     await page.waitForTimeout(800);
-    await screenshot(page, 'screens-main-scene-layout');
+    await screenshot(page, 'screens-game-scene-layout');
     expect(errors).toEqual([]);
     await context.close();
   });
