@@ -2,6 +2,7 @@ import { Application, Rectangle } from 'pixi.js';
 import { clock } from './Clock';
 import { dialogHost } from './Dialog';
 import { DialogManager } from './DialogManager';
+import { installHitTest } from './HitTest';
 import { Label } from './Label';
 import { Node, STAGE_ROOT } from './Node';
 import { NodeEvent } from './NodeEvent';
@@ -86,6 +87,7 @@ export class Stage {
     this.top.label = 'top';
     this.root.addChild(this.scenes, this.dialogs, this.top);
     this.root.eventMode = 'static';
+    installHitTest();
     this.applyFit();
     dialogHost.current = this.dialogs;
     Stage.current = this;
