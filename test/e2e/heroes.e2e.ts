@@ -1,42 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildIfStale } from '../../tools/build';
-import { createCenterPeer } from '../../devserver/center';
-import { createGamePeer } from '../../devserver/game';
-import { createNativePeer } from '../../devserver/native';
-import { openPage, screenshot, startRig, type BrowserRig } from './kit/browser';
+import { openPage, screenshot, type BrowserRig } from './kit/browser';
+import { onStage, PHONE_VIEW, startGameRig, tapNode } from './kit/gamePage';
 
 let rig: BrowserRig;
 
 beforeAll(async () => {
-  await buildIfStale(false, () => undefined);
-  rig = await startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
+  rig = await startGameRig();
 });
 
 afterAll(async () => {
   await rig?.close();
 });
 
-const VIEW = { width: 390, height: 780 };
-
-/** Runs `body` (an expression over `st`, the stage, and `s`, the open scene) in the page. */
-function onStage<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`import('/src/engine/Stage.ts').then((m) => {
-    const st = m.Stage.current;
-    const s = st && st.openScenes()[0];
-    return (${body});
-  })`);
-}
-
-/** Taps the centre of a node reached from the stage by `expr` (over `st` and `s`). */
-async function tapNode(page: Page, expr: string): Promise<void> {
-  const at = await onStage<{ x: number; y: number }>(
-    page,
-    `(() => { const n = ${expr}; const b = n.getBounds(); const r = st.canvas.getBoundingClientRect();
-      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`,
-  );
-  await page.mouse.click(at.x, at.y);
-}
+const VIEW = PHONE_VIEW;
 
 /**
  * A page expression importing a module under the exact address the game fetched it, so the game's own instances

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+import { createCenterPeer } from '../../../devserver/center';
+import { createGamePeer } from '../../../devserver/game';
+import { createNativePeer } from '../../../devserver/native';
+import { buildIfStale } from '../../../tools/build';
+import { startRig, type BrowserRig } from './browser';
+
+/** A portrait phone view for the game's browser walks. */
+export const PHONE_VIEW = { width: 390, height: 780 };
+
+/** Builds what is stale, then starts the browser and the local server with the game's stand-ins. */
+export async function startGameRig(): Promise<BrowserRig> {
+  await buildIfStale(false, () => undefined);
+  return startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
+}
+
+/** Runs `body` (an expression over `st`, the stage, and `s`, the open scene) in the page. */
+export function onStage<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`import('/src/engine/Stage.ts').then((m) => {
+    const st = m.Stage.current;
+    const s = st && st.openScenes()[0];
+    return (${body});
+  })`);
+}
+
+/** Taps the centre of a node reached from the stage by `expr` (over `st` and `s`), as a finger would. */
+export async function tapNode(page: Page, expr: string): Promise<void> {
+  const at = await onStage<{ x: number; y: number }>(
+    page,
+    `(() => { const n = ${expr}; const b = n.getBounds(); const r = st.canvas.getBoundingClientRect();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`,
+  );
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+}
