@@ -7,6 +7,35 @@ export function resolveCaptchaSize(value: string, bodyPx: number): string {
   return value;
 }
 
+/** A captcha's picture and bar sizes as CSS lengths. */
+export interface CaptchaSizes {
+  imgWidth: string;
+  imgHeight: string;
+  barWidth: string;
+  barHeight: string;
+}
+
+/**
+ * The picture and bar sizes with percentages taken of the element that holds the captcha; before it is laid
+ * out (no holder), the sizes as given.
+ */
+export function captchaSizes(
+  img: { width: string; height: string },
+  bar: { width: string; height: string },
+  holder?: { offsetWidth: number; offsetHeight: number } | null,
+): CaptchaSizes {
+  if (holder === undefined)
+    return { imgWidth: img.width, imgHeight: img.height, barWidth: bar.width, barHeight: bar.height };
+  const w = holder?.offsetWidth ?? 0;
+  const h = holder?.offsetHeight ?? 0;
+  return {
+    imgWidth: resolveCaptchaSize(img.width, w),
+    imgHeight: resolveCaptchaSize(img.height, h),
+    barWidth: resolveCaptchaSize(bar.width, w),
+    barHeight: resolveCaptchaSize(bar.height, h),
+  };
+}
+
 /** Width of the puzzle piece over a picture of the given width. */
 export function pieceWidth(imgWidth: number): number {
   return Math.floor((47 * imgWidth) / REFERENCE_WIDTH);
