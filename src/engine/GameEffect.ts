@@ -69,7 +69,10 @@ export function getGameEffect(
   loop = false,
   clock: FrameClock = ENGINE_CLOCK,
 ): GameEffect {
-  const effect = PoolMgr.Singleton.get(PoolKey.GAME_EFFECT + key, () => new GameEffect(key, url, aniName, zOrder, loop, clock));
+  const effect = PoolMgr.Singleton.get(
+    PoolKey.GAME_EFFECT + key,
+    () => new GameEffect(key, url, aniName, zOrder, loop, clock),
+  );
   effect.clock = clock;
   return effect;
 }

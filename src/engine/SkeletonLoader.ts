@@ -60,7 +60,10 @@ export class SkeletonLoader {
 
   private async read(url: string): Promise<SkeletonData | null> {
     const atlasUrl = atlasPathOf(url);
-    const [json, atlasText] = await Promise.all([loader.load<unknown>(url, 'skeleton'), loader.load<string>(atlasUrl, 'text')]);
+    const [json, atlasText] = await Promise.all([
+      loader.load<unknown>(url, 'skeleton'),
+      loader.load<string>(atlasUrl, 'text'),
+    ]);
     if (json === null || typeof atlasText !== 'string') return null;
     const atlas = new TextureAtlas(atlasText);
     const dir = url.slice(0, url.lastIndexOf('/') + 1);

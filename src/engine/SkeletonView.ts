@@ -46,7 +46,8 @@ export class SkeletonView extends Container {
     this.skeleton.scaleY = -1;
     this.skeleton.setToSetupPose();
     this.state = new AnimationState(new AnimationStateData(data));
-    for (let i = 0; i < this.skeleton.slots.length; i++) this.draws.push({ attachment: null, mesh: null, vertices: new Float32Array(0) });
+    for (let i = 0; i < this.skeleton.slots.length; i++)
+      this.draws.push({ attachment: null, mesh: null, vertices: new Float32Array(0) });
     this.update(0);
   }
 
@@ -73,7 +74,8 @@ export class SkeletonView extends Container {
       else if (attachment instanceof MeshAttachment)
         attachment.computeWorldVertices(slot, 0, attachment.worldVerticesLength, draw.vertices, 0, 2);
       mesh.geometry.getBuffer('aPosition').update();
-      const ac = attachment instanceof RegionAttachment || attachment instanceof MeshAttachment ? attachment.color : null;
+      const ac =
+        attachment instanceof RegionAttachment || attachment instanceof MeshAttachment ? attachment.color : null;
       const r = sk.color.r * slot.color.r * (ac?.r ?? 1);
       const g = sk.color.g * slot.color.g * (ac?.g ?? 1);
       const b = sk.color.b * slot.color.b * (ac?.b ?? 1);

@@ -71,5 +71,11 @@ export const GAME_EFFECTS: Readonly<Record<string, EffectDef>> = {
 
 /** The merge effect of a weapon order in the snake preview (key "body_change_" + order). */
 export function bodyChangeEffect(order: number): { key: string } & EffectDef {
-  return { key: `body_change_${order}`, url: `res/effect/body_change/${order}/idle.json`, ani: 'idle', zOrder: 0, loop: false };
+  return {
+    key: `body_change_${order}`,
+    url: `res/effect/body_change/${order}/idle.json`,
+    ani: 'idle',
+    zOrder: 0,
+    loop: false,
+  };
 }

@@ -49,7 +49,8 @@ export class AnimTimingTable implements AnimTiming {
     for (const [file, names] of Object.entries(digest as Record<string, unknown>)) {
       if (typeof names !== 'object' || names === null) continue;
       const map = new Map<string, number>();
-      for (const [name, ms] of Object.entries(names as Record<string, unknown>)) if (typeof ms === 'number') map.set(name, ms);
+      for (const [name, ms] of Object.entries(names as Record<string, unknown>))
+        if (typeof ms === 'number') map.set(name, ms);
       this.files.set(file, map);
     }
   }
