@@ -2,7 +2,9 @@ import { Actor } from '../../src/battle/actor/Actor';
 import { Agent } from '../../src/battle/agent/Agent';
 import { AgentMgr } from '../../src/battle/agent/AgentMgr';
 import { AgentType } from '../../src/battle/agent/AgentType';
-import type { EnvSnake } from '../../src/battle/agent/EnvParts';
+import type { EnvMember, EnvSnake } from '../../src/battle/agent/EnvParts';
+import type { EnemyAgent } from '../../src/battle/monster/EnemyAgent';
+import type { SnakeAgent } from '../../src/battle/snake/SnakeAgent';
 import { BattleContext } from '../../src/battle/BattleContext';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../src/battle/run/BattleSandbox';
 import { PoolMgr } from '../../src/helper/PoolMgr';
@@ -35,7 +37,7 @@ export class StandInSnake extends Agent implements EnvSnake {
 
   constructor() {
     super(AgentType.SNAKE);
-    AgentMgr.Singleton.setSnakeAgent(this);
+    AgentMgr.Singleton.setSnakeAgent(asSnake(this));
   }
 
   onUpdate(): void {
@@ -60,16 +62,19 @@ export class StandInSnake extends Agent implements EnvSnake {
   }
 }
 
-/** A headless sandbox with a stand-in snake unless the options name another. */
-export function standInSandbox(options: SandboxOptions = {}): Sandbox & { snake: EnvSnake } {
-  let snake: EnvSnake | null = null;
-  const box = createSandbox({
-    ...options,
-    snake: (env) => {
-      snake = options.snake !== undefined ? options.snake(env) : new StandInSnake();
-      return snake;
-    },
-  });
-  if (snake === null) throw new Error('sandbox built no snake');
+/** Lets a stand-in play the snake in an environment (it offers everything the environment calls). */
+export function asSnake(stand: EnvSnake): SnakeAgent {
+  return stand as unknown as SnakeAgent;
+}
+
+/** Lets a stand-in play a monster in an environment (it offers everything the environment calls). */
+export function asEnemy(stand: EnvMember & { pause(): void; resume(): void }): EnemyAgent {
+  return stand as unknown as EnemyAgent;
+}
+
+/** A headless sandbox with a stand-in snake. */
+export function standInSandbox(options: SandboxOptions = {}): Sandbox & { snake: StandInSnake } {
+  const snake = new StandInSnake();
+  const box = createSandbox({ ...options, snake: () => asSnake(snake) });
   return { ...box, snake };
 }

@@ -2,7 +2,7 @@ import { V2 } from '../../helper/V2';
 import { AgentMgr } from '../agent/AgentMgr';
 import { BattleContext } from '../BattleContext';
 import { AnimState } from './AnimState';
-import type { ActorBody, ActorView } from './ActorView';
+import type { ActorBody, ActorView, ViewRegistry } from './ActorView';
 
 /** Physics velocities are in m/s at 50 px to a metre. */
 const PX_PER_M = 50;
@@ -37,12 +37,32 @@ export class Actor<V extends ActorView = ActorView> {
   readonly anim = new AnimState();
   private animHandler: (() => void) | null = null;
   private readonly posV2 = new V2();
+  private viewFrom: ViewRegistry | null = null;
+
+  /**
+   * Gives the actor its view from the current battle's registry. Pooled actors call it again on each reuse: a
+   * view made for another battle's registry is thrown away and a new one made (none in a headless battle).
+   */
+  protected attachView(make: (views: ViewRegistry) => V | null): void {
+    const views = BattleContext.current?.views ?? null;
+    if (views === this.viewFrom && (views === null || this.view !== null)) return;
+    this.view?.onDestroy?.();
+    this.viewFrom = views;
+    this.view = views === null ? null : make(views);
+  }
 
   /** Places the actor. */
   setPos(x: number, y: number): void {
     this.x = x;
     this.y = y;
     this.body?.setPos(x, y);
+    this.view?.onPos?.(x, y);
+  }
+
+  /** Takes the position its physics body moved to (the body is not set back). */
+  syncFromBody(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
     this.view?.onPos?.(x, y);
   }
 

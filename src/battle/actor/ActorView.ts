@@ -21,6 +21,8 @@ export interface ActorView {
   onSync?(): void;
   /** The actor leaves the battle: off the display tree, ready for its pool. */
   onClear?(): void;
+  /** The view is thrown away (its actor moved to a battle drawn by other views, or none). */
+  onDestroy?(): void;
 }
 
 /** A physics body bound to an actor (developer switch only); velocities are in metres per second, 50 px to a metre. */

@@ -18,6 +18,10 @@ export interface EnemyView extends ActorView {
   onBuff10?(on: boolean): void;
   /** HP to show. */
   onHp?(cur: number, max: number): void;
+  /** The heal or buff ring shows tinted by a 4 × 5 colour matrix, or goes (null). */
+  onDecoration?(matrix: readonly number[] | null): void;
+  /** A pooled one-shot effect plays as a child of the monster. */
+  onChildEffect?(key: string): void;
 }
 
 /** Fallbacks for a model without a record. */
@@ -71,13 +75,18 @@ export class EnemyActor extends Actor<EnemyView> {
     handler?.();
   };
 
+  /** The colour matrix of the heal or buff ring while it shows, else null. */
+  decoration: readonly number[] | null = null;
+
   constructor() {
     super();
-    this.view = BattleContext.get().views?.make(ENEMY_VIEW, this) ?? null;
+    this.attachView((views) => views.make(ENEMY_VIEW, this));
   }
 
   /** Prepares the actor for a monster record. */
   init(monsterMeta: MonsterMeta): void {
+    this.attachView((views) => views.make(ENEMY_VIEW, this));
+    this.decoration = null;
     this.monsterMeta = monsterMeta;
     this.modelId = monsterMeta.modelId;
     this.modelScale = monsterMeta.scale;
@@ -97,6 +106,7 @@ export class EnemyActor extends Actor<EnemyView> {
   override clear(): void {
     this.disablePhysics();
     this.monsterMeta = null;
+    this.hideDecoration();
     this.resetAction();
     this.stopAnim();
     super.clear();
@@ -182,6 +192,24 @@ export class EnemyActor extends Actor<EnemyView> {
   onBuff10(on: boolean): void {
     this.buff10 = on;
     this.view?.onBuff10?.(on);
+  }
+
+  /** Shows the heal or buff ring tinted by a colour matrix (drawn only). */
+  showDecoration(matrix: readonly number[]): void {
+    this.decoration = matrix;
+    this.view?.onDecoration?.(matrix);
+  }
+
+  /** Takes the ring away. */
+  hideDecoration(): void {
+    if (this.decoration === null) return;
+    this.decoration = null;
+    this.view?.onDecoration?.(null);
+  }
+
+  /** Plays a pooled one-shot effect on the monster (drawn only). */
+  playChildEffect(key: string): void {
+    this.view?.onChildEffect?.(key);
   }
 
   /** HP for the bar and number. */

@@ -20,6 +20,8 @@ export interface MapView extends ActorView {
   addGameEffect(effect: object, background: boolean): void;
   /** Places a skeletal effect (an engine display object) on a `MapLayer`. */
   addGameSpine(spine: object, layer: number): void;
+  /** Shows a pooled one-shot effect (by effect key) at a map position, turned and scaled. */
+  showEffect(key: string, x: number, y: number, rotationDeg: number, scale: number): void;
   /** Shows a damage number at a map position; it expires after 333 ms of wall-clock time. */
   showDamage(text: string, x: number, y: number, crit: boolean): void;
   /** Expires the damage numbers whose time is up. */
@@ -28,6 +30,4 @@ export interface MapView extends ActorView {
   onCamera(x: number, y: number): void;
   /** Shakes the view across a heading (two swings, 400 ms). */
   onShake(dirX: number, dirY: number): void;
-  /** Frees the view when the round is torn down. */
-  destroy(): void;
 }

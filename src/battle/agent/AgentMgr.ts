@@ -1,6 +1,6 @@
 import type { Agent } from './Agent';
 import type { EnvAgent } from './EnvAgent';
-import type { EnvSnake } from './EnvParts';
+import type { SnakeAgent } from '../snake/SnakeAgent';
 
 /** The process-wide registry through which battle objects reach the current environment, snake and agents. */
 export class AgentMgr {
@@ -10,7 +10,7 @@ export class AgentMgr {
   /** The current environment; stays set after a round until the next one replaces it. */
   envAgent: EnvAgent | null = null;
   /** The current snake; stays set after a round until the next one replaces it. */
-  snakeAgent: EnvSnake | null = null;
+  snakeAgent: SnakeAgent | null = null;
   /** Registered agents (monsters and the map) by id. */
   readonly agentMap = new Map<number, Agent>();
 
@@ -25,12 +25,12 @@ export class AgentMgr {
   }
 
   /** Makes `snake` the current snake. */
-  setSnakeAgent(snake: EnvSnake | null): void {
+  setSnakeAgent(snake: SnakeAgent | null): void {
     this.snakeAgent = snake;
   }
 
   /** The current snake, or null before the first round. */
-  getSnakeAgent(): EnvSnake | null {
+  getSnakeAgent(): SnakeAgent | null {
     return this.snakeAgent;
   }
 
@@ -53,7 +53,7 @@ export class AgentMgr {
    * Drops the environment and snake references, but only while they still name `env` and its snake: the next
    * round's scene is built before the old one is torn down.
    */
-  releaseEnv(env: EnvAgent, snake: EnvSnake | null): void {
+  releaseEnv(env: EnvAgent, snake: SnakeAgent | null): void {
     if (this.envAgent === env) this.envAgent = null;
     if (snake !== null && this.snakeAgent === snake) this.snakeAgent = null;
   }

@@ -1,7 +1,9 @@
 import type { V2 } from '../../helper/V2';
-import type { Agent } from './Agent';
-import type { MonsterMeta } from '../../config/meta/MonsterMeta';
-import type { BattleItem, EnvEnemy, EnvPickup } from './EnvParts';
+import type { DamageSource, SegmentSource } from '../rules/FormulaHelper';
+import type { SnakeAgent } from '../snake/SnakeAgent';
+import type { HeroSkillMeta } from '../../config/meta/HeroSkillMeta';
+import type { EnemyAgent } from '../monster/EnemyAgent';
+import type { BattleItem, EnvPickup } from './EnvParts';
 
 /** A snake shot as its weapon sets it up after the factory made it. */
 export interface SnakeShot extends BattleItem {
@@ -20,8 +22,8 @@ export interface SnakeProjectileFactory {
    * environment on `layer` (a `MapLayer` value).
    */
   GetSnakeProjectile(
-    snakeAgent: Agent,
-    snakeBodyAgent: Agent | null,
+    snakeAgent: DamageSource,
+    snakeBodyAgent: SegmentSource | null,
     kind: number,
     x: number,
     y: number,
@@ -44,15 +46,7 @@ export interface HeroSkill {
 /** Makes hero skills from their records (filled by the combat code; none until then). */
 export interface HeroSkillFactory {
   /** The skill of the record's kind, or null for a kind that has none. */
-  create(heroSkillMeta: unknown, snakeAgent: Agent): HeroSkill | null;
-}
-
-/** A pooled monster as the sandbox sets one up. */
-export interface PooledEnemy extends EnvEnemy {
-  /** Prepares it for a new life from its record (`rewardRate` 0 drops nothing). */
-  init(monsterMeta: MonsterMeta, rewardRate: number): void;
-  /** Places it. */
-  setPos(x: number, y: number): void;
+  create(heroSkillMeta: HeroSkillMeta, snakeAgent: SnakeAgent): HeroSkill | null;
 }
 
 /**
@@ -68,7 +62,7 @@ export class CombatFactories {
   /** The hero-skill factory. */
   heroSkills: HeroSkillFactory | null = null;
   /** A monster from the pool "ENEMY_AGENT". */
-  enemy: (() => PooledEnemy) | null = null;
+  enemy: (() => EnemyAgent) | null = null;
   /** A material from the pool "MATERIAL_AGENT". */
   material: (() => EnvPickup) | null = null;
   /** A new consumable (not pooled). */

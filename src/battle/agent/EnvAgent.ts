@@ -6,7 +6,10 @@ import { stepCount, stepLength } from '../run/FixedStep';
 import { Agent } from './Agent';
 import { AgentMgr } from './AgentMgr';
 import type { AgentType } from './AgentType';
-import type { BattleItem, EnvEnemy, EnvPickup, EnvSnake } from './EnvParts';
+import type { EnemyAgent } from '../monster/EnemyAgent';
+import { GameSession } from '../../app/GameSession';
+import type { SnakeAgent } from '../snake/SnakeAgent';
+import type { BattleItem, EnvPickup } from './EnvParts';
 import { DropZ, MapAgent } from './MapAgent';
 import { MapLayer } from './MapData';
 
@@ -25,7 +28,7 @@ export interface FrameHooks {
 }
 
 /** Builds the round's snake for an environment. */
-export type SnakeMaker = (env: EnvAgent) => EnvSnake;
+export type SnakeMaker = (env: EnvAgent) => SnakeAgent;
 
 /** Pickup throttle and hit-sound throttle in seconds. */
 const SOUND_GAP = 0.1;
@@ -39,7 +42,7 @@ const HIT_SOUND = 'res/audio/sound/shouji.wav';
  * same pass, one removed before its turn is not, and removing the current one does not disturb the pass.
  */
 export class EnvAgent extends Agent {
-  /** How environments build their snake; the snake module installs it. */
+  /** How environments build their snake: the snake module installs the run's; tests put stand-ins in its place. */
   static snakeMaker: SnakeMaker | null = null;
 
   /** The battle layer, or null headless. */
@@ -47,9 +50,9 @@ export class EnvAgent extends Agent {
   /** The map, owned. */
   mapAgent: MapAgent | null;
   /** The snake, owned. */
-  snakeAgent: EnvSnake | null;
+  snakeAgent: SnakeAgent | null;
   /** Live monsters by id. */
-  enemyAgentMap = new Map<number, EnvEnemy>();
+  enemyAgentMap = new Map<number, EnemyAgent>();
   /** Live projectiles. */
   projectileSet = new Set<BattleItem>();
   /** Live skill items. */
@@ -84,13 +87,15 @@ export class EnvAgent extends Agent {
     AgentMgr.Singleton.setEnvAgent(this);
   }
 
-  /** Recomputes the snake's round properties before the snake is built. */
-  protected prepareRound(): void {}
+  /** Recomputes the run snake's properties for the round before the snake is built. */
+  protected prepareRound(): void {
+    GameSession.Singleton.gameData?.snakeData.calcPropGame();
+  }
 
-  /** Builds the round's snake. */
-  protected createSnake(): EnvSnake {
+  /** Builds the round's snake through the installed maker (the snake module's, or a test's stand-in). */
+  protected createSnake(): SnakeAgent {
     const make = EnvAgent.snakeMaker;
-    if (make === null) throw new Error('no snake maker installed');
+    if (make === null) throw new Error('no snake maker: import the battle modules first');
     return make(this);
   }
 
@@ -191,13 +196,13 @@ export class EnvAgent extends Agent {
   roundEnd(): void {}
 
   /** Adds a monster: its view goes on the map, it joins the pass. */
-  addEnemyAgent(enemy: EnvEnemy): void {
+  addEnemyAgent(enemy: EnemyAgent): void {
     this.mapAgent?.addEnemyActor(enemy.getActor());
     this.enemyAgentMap.set(enemy.getAgentId(), enemy);
   }
 
   /** Clears a monster (back to its pool) and removes it. */
-  deleteEnemyAgent(enemy: EnvEnemy): void {
+  deleteEnemyAgent(enemy: EnemyAgent): void {
     enemy.clear();
     this.enemyAgentMap.delete(enemy.getAgentId());
   }
@@ -232,14 +237,14 @@ export class EnvAgent extends Agent {
   }
 
   /** The snake. */
-  getSnakeAgent(): EnvSnake {
+  getSnakeAgent(): SnakeAgent {
     const snake = this.snakeAgent;
     if (snake === null) throw new Error('environment torn down');
     return snake;
   }
 
   /** Live monsters by id, in insertion order. */
-  getEnemyAgentMap(): Map<number, EnvEnemy> {
+  getEnemyAgentMap(): Map<number, EnemyAgent> {
     return this.enemyAgentMap;
   }
 
@@ -347,6 +352,14 @@ export class EnvAgent extends Agent {
 
   /** A guide step was closed; the mission gives it meaning. */
   onGuideOff(_guideId: number, _step: number): void {}
+
+  /**
+   * A pooled one-shot effect at a map position, turned by `rotationDeg` and scaled (drawn battles only; a
+   * headless run shows nothing, so callers draw any random turn or scale on the cosmetic stream).
+   */
+  showEffect(key: string, x: number, y: number, rotationDeg = 0, scale = 1): void {
+    this.mapAgent?.view?.showEffect(key, x, y, rotationDeg, scale);
+  }
 
   /** The snake was hurt: the map shakes across its heading. */
   onSnakeDamage(duration: number): void {

@@ -147,6 +147,6 @@ export class MapAgent extends Agent {
   /** Unregisters and frees the drawn map. */
   dtor(): void {
     AgentMgr.Singleton.delAgent(this.agentId);
-    this.view?.destroy();
+    this.view?.onDestroy?.();
   }
 }

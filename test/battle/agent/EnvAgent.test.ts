@@ -5,7 +5,7 @@ import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
 import { AgentType } from '../../../src/battle/agent/AgentType';
 import type { EnvAgent } from '../../../src/battle/agent/EnvAgent';
 import type { BattleItem, EnvEnemy } from '../../../src/battle/agent/EnvParts';
-import { resetBattleWorld, StandInSnake, standInSandbox } from '../../kit/battle';
+import { asEnemy, asSnake, resetBattleWorld, type StandInSnake, standInSandbox } from '../../kit/battle';
 
 /** A monster stand-in that runs a script on its turn and logs it. */
 class FakeEnemy extends Agent implements EnvEnemy {
@@ -61,22 +61,24 @@ class FakeShot implements BattleItem {
 
 describe('environment pass', () => {
   let env: EnvAgent;
+  let standIn: StandInSnake;
   let log: string[];
   beforeEach(() => {
     resetBattleWorld();
     const box = standInSandbox();
     box.ctx.step = 1 / 60;
     env = box.env;
+    standIn = box.snake;
     log = [];
   });
 
   it('updates in the fixed order: snake, monsters, skill items, projectiles', () => {
-    const snake = env.getSnakeAgent() as StandInSnake;
+    const snake = standIn;
     snake.onStep = () => log.push('snake');
-    env.addEnemyAgent(new FakeEnemy('e1', log));
+    env.addEnemyAgent(asEnemy(new FakeEnemy('e1', log)));
     env.addSkillItem(new FakeShot('item', log, 5));
     env.addProjectile(new FakeShot('shot', log, 5));
-    env.addEnemyAgent(new FakeEnemy('e2', log));
+    env.addEnemyAgent(asEnemy(new FakeEnemy('e2', log)));
     expect(env.onUpdate()).toBe(true);
     expect(log).toEqual(['snake', 'e1', 'e2', 'item', 'shot']);
   });
@@ -85,7 +87,7 @@ describe('environment pass', () => {
     {
       rule: 'a monster added during the pass is updated in the same pass',
       build: (e: EnvAgent, l: string[]) => {
-        e.addEnemyAgent(new FakeEnemy('a', l, () => e.addEnemyAgent(new FakeEnemy('late', l))));
+        e.addEnemyAgent(asEnemy(new FakeEnemy('a', l, () => e.addEnemyAgent(asEnemy(new FakeEnemy('late', l))))));
       },
       seen: ['a', 'late'],
     },
@@ -93,17 +95,17 @@ describe('environment pass', () => {
       rule: 'a monster removed before its turn is not updated',
       build: (e: EnvAgent, l: string[]) => {
         const b = new FakeEnemy('b', l);
-        e.addEnemyAgent(new FakeEnemy('a', l, () => e.deleteEnemyAgent(b)));
-        e.addEnemyAgent(b);
-        e.addEnemyAgent(new FakeEnemy('c', l));
+        e.addEnemyAgent(asEnemy(new FakeEnemy('a', l, () => e.deleteEnemyAgent(asEnemy(b)))));
+        e.addEnemyAgent(asEnemy(b));
+        e.addEnemyAgent(asEnemy(new FakeEnemy('c', l)));
       },
       seen: ['a', 'c'],
     },
     {
       rule: 'a monster removing itself does not disturb the pass',
       build: (e: EnvAgent, l: string[]) => {
-        e.addEnemyAgent(new FakeEnemy('a', l, (self) => e.deleteEnemyAgent(self)));
-        e.addEnemyAgent(new FakeEnemy('b', l));
+        e.addEnemyAgent(asEnemy(new FakeEnemy('a', l, (self) => e.deleteEnemyAgent(asEnemy(self)))));
+        e.addEnemyAgent(asEnemy(new FakeEnemy('b', l)));
       },
       seen: ['a', 'b'],
     },
@@ -126,7 +128,7 @@ describe('environment pass', () => {
 
   it('while paused only the sound throttles run down; monsters are paused and resumed', () => {
     const e = new FakeEnemy('e', log);
-    env.addEnemyAgent(e);
+    env.addEnemyAgent(asEnemy(e));
     env.playEnemyHitSound();
     env.pause();
     expect(e.paused).toBe(true);
@@ -139,7 +141,7 @@ describe('environment pass', () => {
 
   it('clear empties monsters and shots; only clear(true) takes the pickups too', () => {
     const e = new FakeEnemy('e', log);
-    env.addEnemyAgent(e);
+    env.addEnemyAgent(asEnemy(e));
     env.addProjectile(new FakeShot('s', log));
     env.clear();
     expect([env.enemyAgentMap.size, env.projectileSet.size, e.cleared]).toEqual([0, 0, 1]);
@@ -155,7 +157,7 @@ describe('registry across rounds', () => {
     expect(second.env.getAgentId()).toBeGreaterThan(first.env.getAgentId());
     first.env.dtor();
     expect(AgentMgr.Singleton.getEnvAgent()).toBe(second.env);
-    expect(AgentMgr.Singleton.getSnakeAgent()).toBe(second.snake);
+    expect(AgentMgr.Singleton.getSnakeAgent()).toBe(asSnake(second.snake));
     second.env.dtor();
     expect(AgentMgr.Singleton.getEnvAgent()).toBeNull();
   });
