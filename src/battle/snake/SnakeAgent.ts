@@ -197,8 +197,9 @@ export class SnakeAgent extends Agent {
       if (this.hitElapse <= 0) this.isOnHit = false;
     }
     this.stateMachine.onUpdate();
-    this.actor.onUpdateEx();
     const actor = this.actor;
+    actor.setHp(this.snakeData.curHp ?? 0, this.snakeData.maxHp ?? 0);
+    actor.onUpdateEx();
     const dx = actor.x - this.posV2.x;
     const dy = actor.y - this.posV2.y;
     this.step = Math.sqrt(dx * dx + dy * dy);

@@ -3,6 +3,7 @@ import { MetaCache } from '../../config/MetaCache';
 import type { V2 } from '../../helper/V2';
 import { Actor } from '../actor/Actor';
 import type { ActorView } from '../actor/ActorView';
+import { segmentClip, SNAKE_ANIM, snakeSkeleton } from '../anim/AnimFiles';
 
 /** Model shown for a hero without a record. */
 const DEFAULT_MODEL = 1000;
@@ -31,6 +32,10 @@ export class SnakePartActor extends Actor<SnakePartView> {
   skinId = 0;
   /** Whether the skin's clips are in a file of their own. */
   skinSingle = false;
+  /** The head's HP and maximum HP, for its bar and number. */
+  hp = 0;
+  /** The head's maximum HP. */
+  maxHp = 0;
 
   constructor(
     readonly part: SnakePart,
@@ -40,11 +45,6 @@ export class SnakePartActor extends Actor<SnakePartView> {
   ) {
     super();
     this.heroId = heroId;
-  }
-
-  /** The skeleton file of a hero model. */
-  static skeletonFile(modelId: number): string {
-    return `res/snake/${modelId}/${modelId}.json`;
   }
 
   /** The model of a hero: its record's model, 1000 without a record. */
@@ -64,7 +64,7 @@ export class SnakePartActor extends Actor<SnakePartView> {
     this.view?.onHero?.(heroId, this.modelId);
     if (this.part === 'head') this.playIdle();
     else if (this.part === 'tail') {
-      this.playAnim(SnakePartActor.skeletonFile(this.modelId), 'wei_idle', true, 1, true);
+      this.playAnim(snakeSkeleton(this.modelId), SNAKE_ANIM.TAIL_IDLE, true, 1, true);
       this.setVisible(heroId !== TAILLESS_HERO);
     }
   }
@@ -77,20 +77,25 @@ export class SnakePartActor extends Actor<SnakePartView> {
     const replace = MetaCache.Singleton.getHero(heroId)?.queryReplaceSkin(weapon.order, weapon.grade);
     this.skinId = replace?.id ?? weapon.skinId;
     this.skinSingle = replace?.signle ?? false;
-    const skin = this.skinId;
-    if (this.skinSingle) this.playAnim(`res/snake/body_${skin}/${skin}.json`, String(skin), true, 1, true);
-    else this.playAnim('res/snake/snake_body.json', `${skin}/run`, true, 1, true);
+    const clip = segmentClip(this.skinId, this.skinSingle);
+    this.playAnim(clip.file, clip.name, true, 1, true);
   }
 
   /** The head's hit flash: "head_hit" once, then "head_idle" looping again. */
   playHit(): void {
     if (this.part !== 'head') return;
-    this.playAnim(SnakePartActor.skeletonFile(this.modelId), 'head_hit', false, 1, true, this.playIdle);
+    this.playAnim(snakeSkeleton(this.modelId), SNAKE_ANIM.HEAD_HIT, false, 1, true, this.playIdle);
   }
 
   private readonly playIdle = (): void => {
-    this.playAnim(SnakePartActor.skeletonFile(this.modelId), 'head_idle', true, 1, true);
+    this.playAnim(snakeSkeleton(this.modelId), SNAKE_ANIM.HEAD_IDLE, true, 1, true);
   };
+
+  /** Keeps the HP the head's bar and number show. */
+  setHp(cur: number, max: number): void {
+    this.hp = cur;
+    this.maxHp = max;
+  }
 
   /** Physics off while paused (the world is held still by not ticking it). */
   pause(): void {
