@@ -13,8 +13,8 @@ import { loader } from './Loader';
 /** An atlas page as the skeleton runtime sees it, holding the engine's picture of the page. */
 export class SkeletonPageTexture extends SpineTexture {
   constructor(readonly picture: Texture) {
-    // the runtime keeps the image only for its own renderers; ours draws `picture`
-    super(picture.source.resource as ImageBitmap);
+    // the runtime reads only the page's pixel size from its image (for mesh UVs); ours draws `picture`
+    super({ width: picture.source.pixelWidth, height: picture.source.pixelHeight } as ImageBitmap);
   }
 
   /** Nearest-pixel pages stay sharp when scaled. */
