@@ -273,6 +273,16 @@ export class SnakeData {
     this.equipArray.push(equip);
   }
 
+  /**
+   * A hero's shown maximum HP and base damage: with the worn equipment and the talents, or with `heroOnly` the
+   * hero's own figures (level, stars and the owned heroes' shared bonuses).
+   */
+  static preview(heroId: number, heroOnly = false): { hp: number; damage: number } {
+    const snake = new SnakeData(heroId);
+    snake.calcPropUI(heroOnly);
+    return { hp: snake.getPropBase(PropId.MAX_HP), damage: snake.getPropBase(PropId.BASE_DAMAGE) };
+  }
+
   /** For screens: the worn pieces (unless `heroOnly`), then the base properties with their ratios. */
   calcPropUI(heroOnly = false): void {
     if (!heroOnly) {
