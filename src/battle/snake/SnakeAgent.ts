@@ -27,7 +27,6 @@ import { SnakeStateMove } from './SnakeStateMove';
 import { SnakeTailAgent } from './SnakeTailAgent';
 import { HealSource, SnakeData } from '../data/SnakeData';
 import { SNAKE_HEAD_VIEW } from './SnakeViewKinds';
-import { snakeWorld } from './SnakeWorld';
 
 /** What a new head is built from: the run's snake and the battle it plays in. */
 export interface SnakeSetup {
@@ -333,7 +332,7 @@ export class SnakeAgent extends Agent {
     body.setDirection(last.getDirection());
     if (last !== this) body.setPosV2List((last as SnakeSegmentAgent).getPosV2List());
     body.refreshInfo();
-    snakeWorld()?.getMapAgent().addSnakeActors(this.getActors());
+    AgentMgr.Singleton.getEnvAgent()?.getMapAgent().addSnakeActors(this.getActors());
     return true;
   }
 
@@ -362,7 +361,7 @@ export class SnakeAgent extends Agent {
   onDamage(value: number): void {
     const snakeData = this.snakeData;
     snakeData.onDamage(value);
-    const env = snakeWorld();
+    const env = AgentMgr.Singleton.getEnvAgent();
     if (snakeData.isDead()) {
       env?.gameOver();
       return;

@@ -8,13 +8,13 @@ import { AgentType } from '../agent/AgentType';
 import { MapLayer } from '../agent/MapData';
 import type { SnakeShot } from '../agent/CombatFactories';
 import { FormulaHelper } from '../rules/FormulaHelper';
-import type { ShotEnemy } from '../shot/ShotPorts';
+import { AgentMgr } from '../agent/AgentMgr';
+import type { EnemyAgent } from '../monster/EnemyAgent';
 import type { SnakeAgent } from './SnakeAgent';
 import { SnakePartActor } from './SnakePartActor';
 import type { SnakeData } from '../data/SnakeData';
 import { SnakeSegmentAgent } from './SnakeSegmentAgent';
 import { SNAKE_BODY_VIEW } from './SnakeViewKinds';
-import { snakeWorld } from './SnakeWorld';
 import { spreadAngles } from './WeaponSpread';
 
 /** A laser as its weapon sets it up: the weakness it leaves (a fraction, for seconds). */
@@ -63,10 +63,10 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
   private readonly aimV2 = new V2();
   private readonly shotDir = new V2();
   private readonly angles: number[] = [];
-  private nearest: ShotEnemy | null = null;
+  private nearest: EnemyAgent | null = null;
   private nearestSQ = 0;
   private readonly scanX = { x: 0, y: 0 };
-  private readonly visit = (enemy: ShotEnemy): void => {
+  private readonly visit = (enemy: EnemyAgent): void => {
     if (!enemy.canDamage()) return;
     const p = enemy.getPosV2();
     const dx = p.x - this.scanX.x;
@@ -149,8 +149,8 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
    * The monster nearest to this segment's position among those that can be hurt and stand within the guard
    * range; the first one met wins a tie. None without such a monster.
    */
-  selectNearestEnemyAgent(): ShotEnemy | null {
-    const env = snakeWorld();
+  selectNearestEnemyAgent(): EnemyAgent | null {
+    const env = AgentMgr.Singleton.getEnvAgent();
     if (env === null) return null;
     const pos = this.getPosV2();
     this.scanX.x = pos.x;
@@ -281,7 +281,7 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
 
   private addEffect(key: string, x: number, y: number, direction: V2): void {
     const deg = MathHelper.CalcAngleFromRadian(Math.atan2(direction.y, direction.x));
-    snakeWorld()?.addEffect?.(key, x, y, deg);
+    AgentMgr.Singleton.getEnvAgent()?.showEffect(key, x, y, deg);
   }
 }
 

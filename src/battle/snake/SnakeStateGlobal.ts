@@ -1,8 +1,10 @@
 import { PropId } from '../../config/enum/PropId';
 import { MetaCache } from '../../config/MetaCache';
+import { AgentMgr } from '../agent/AgentMgr';
+import type { EnemyAgent } from '../monster/EnemyAgent';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { HEAD_RADIUS } from './SnakeMotion';
-import { snakeWorld, type SnakeContactEnemy, type SnakePickup } from './SnakeWorld';
+import { pickupMap, type SnakePickup } from './SnakeWorld';
 import { SnakeState } from './SnakeState';
 import { SnakeStateId } from './SnakeStateId';
 
@@ -14,7 +16,7 @@ export class SnakeStateGlobal extends SnakeState {
   private headY = 0;
   private pickupRangeSQ = 0;
 
-  private readonly touch = (enemy: SnakeContactEnemy): void => {
+  private readonly touch = (enemy: EnemyAgent): void => {
     const agent = this.agent;
     if (agent === null || !enemy.canDamage()) return;
     const p = enemy.getPosV2();
@@ -51,7 +53,7 @@ export class SnakeStateGlobal extends SnakeState {
 
   override onUpdate(): void {
     const agent = this.agent;
-    const env = snakeWorld();
+    const env = AgentMgr.Singleton.getEnvAgent();
     if (agent === null || env === null) return;
     const pos = agent.getPosV2();
     this.headX = pos.x;
@@ -59,9 +61,9 @@ export class SnakeStateGlobal extends SnakeState {
     env.getEnemyAgentMap().forEach(this.touch);
     const range = this.basePickupRange * (1 + agent.getSnakeData().getPropGame(PropId.PICKUP_RANGE) / 10000);
     this.pickupRangeSQ = range * range;
-    env.getMaterialAgentMap().forEach(this.reach);
-    env.getConsumablesAgentMap().forEach(this.reach);
-    env.getExpAgentMap().forEach(this.reach);
+    pickupMap(env.getMaterialAgentMap()).forEach(this.reach);
+    pickupMap(env.getConsumablesAgentMap()).forEach(this.reach);
+    pickupMap(env.getExpAgentMap()).forEach(this.reach);
   }
 
   getStateId(): number {

@@ -12,17 +12,19 @@ export function spreadAngles(
   count: number,
   random: RandomSource | null,
 ): number[] {
-  out.length = 0;
-  if (count <= 1) {
-    out.push(a0);
+  const n = Math.max(1, count);
+  // Written in place: a weapon fires the same number of shots every time, so the array never changes size.
+  if (out.length !== n) out.length = n;
+  if (n === 1) {
+    out[0] = a0;
     return out;
   }
-  const last = count - 1;
+  const last = n - 1;
   const jitter = arc / last / 2;
-  for (let k = 0; k < count; k++) {
+  for (let k = 0; k < n; k++) {
     let a = a0 + ((k - last / 2) / last) * arc;
     if (random !== null && 2 * k !== last) a += (random.next() - 0.5) * jitter;
-    out.push(a);
+    out[k] = a;
   }
   return out;
 }

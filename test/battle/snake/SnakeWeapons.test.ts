@@ -98,13 +98,18 @@ describe('the five attack kinds', () => {
   function fireOnce(fields: Record<string, number | string>) {
     const box = standingSnake([weapon(fields)]);
     const fired = recordShots(box.ctx);
+    const effects: [string, number, number, number][] = [];
+    box.env.showEffect = (key, x, y, deg = 0) => {
+      effects.push([key, x, y, deg]);
+    };
     addMonster(box, box.cx + 200, box.cy + 20); // centre level with the aim point: aim angle 0
     steps(box, 1, DT);
-    return { box, fired };
+    return { box, fired, effects };
   }
 
-  it('a plain shot flies its distance, or without a limit', () => {
+  it('a plain shot flies its distance, or without a limit, after a muzzle flash turned to the aim', () => {
     const limited = fireOnce({ effect_type: WeaponEffectType.NORMAL, effect: '{"speed":900,"distance":400}' });
+    expect(limited.effects).toEqual([['1001_begin', limited.box.cx, limited.box.cy - 20, 0]]);
     expect(limited.fired.map((f) => [f.kind, f.speed, f.shot.maxDistance])).toEqual([[ProjectileId.NORMAL, 900, 400]]);
     resetBattleWorld();
     const open = fireOnce({ effect_type: WeaponEffectType.NORMAL, effect: '{"speed":900}' });
@@ -142,13 +147,14 @@ describe('the five attack kinds', () => {
   });
 
   it('a boomerang gets its reach, distance, time and stay in seconds', () => {
-    const { fired } = fireOnce({
+    const { fired, effects } = fireOnce({
       effect_type: WeaponEffectType.BOOMERANG,
       effect: '{"speed":600,"radius":45,"distance":300,"duration":1000,"stay":500}',
     });
     expect(fired.map((f) => [f.kind, f.speed, f.shot.init2Args])).toEqual([
       [ProjectileId.BOOMERANG, 600, [45, 300, 1, 0.5]],
     ]);
+    expect(effects.map((e) => e[0])).toEqual(['4001_begin']);
   });
 
   it('mines land at random points half to all of their reach away, on the skill-item layer', () => {
