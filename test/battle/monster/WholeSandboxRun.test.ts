@@ -5,6 +5,7 @@ import { MonsterLogicType } from '../../../src/battle/monster/MonsterLogicType';
 import { specialGlobalPoolKey } from '../../../src/battle/monster/SpecialGlobalStates';
 import { PoolCensus } from '../../../src/battle/shot/PoolCensus';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
+import { hashBattle } from '../../../src/battle/run/StateHash';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
 import { monsterBox, type MonsterBox } from './monsterKit';
 
@@ -44,11 +45,60 @@ function unaccounted(box: MonsterBox): Record<string, number> {
   return out;
 }
 
+/** Steps of the whole run: every sample monster kept on the field, the snake circling, a stand-in weapon firing. */
+function fight(box: MonsterBox, steps: number, onStep: (i: number) => void = () => undefined): number {
+  const { ctx, env, snake } = box;
+  const map = env.getMapAgent().getMapData();
+  let deaths = 0;
+  for (let i = 0; i < steps; i++) {
+    // Keep one of every sample monster on the field: the sandbox's own placement, at random points.
+    if (i % 180 === 0) {
+      const present = new Set(box.monsters().map((m) => m.monsterMeta?.id));
+      for (const id of SAMPLE_IDS) {
+        if (present.has(id)) continue;
+        const p = env.getMapAgent().randV2();
+        env.addDebugMonster(id, 1, p.x, p.y);
+        p.recover();
+      }
+    }
+    // The snake circles the middle of the field at 200 px/s.
+    const a = i * STEP * (200 / 400);
+    snake.speed = 200;
+    snake.direction.set(-Math.sin(a), Math.cos(a));
+    snake.setPos(map.centerX + 400 * Math.cos(a), map.centerY + 400 * Math.sin(a));
+    // A stand-in weapon: every tenth of a second the nearest monster that can be hurt takes 25.
+    if (i % 6 === 0) {
+      let best: EnemyAgent | null = null;
+      let bestD = Infinity;
+      for (const m of box.monsters()) {
+        if (!m.canDamage()) continue;
+        const d = (m.x - snake.actor.x) ** 2 + (m.y - snake.actor.y) ** 2;
+        if (d < bestD) [best, bestD] = [m, d];
+      }
+      if (best !== null) {
+        box.hit(best, 25);
+        if (best.isDead()) deaths++;
+      }
+    }
+    onStep(i);
+    ctx.step = STEP;
+    ctx.clock.advance(STEP * 1000);
+    if (env.onUpdate()) ctx.advanceAnim(STEP * 1000);
+  }
+  return deaths;
+}
+
+function wholeBox(seed: number): MonsterBox {
+  const box = monsterBox(seed);
+  box.clips.set('skill', 400).set('run', 200).set('idle', 400).set('hit', 133);
+  return box;
+}
+
 describe('a whole sandbox run', () => {
   it('fights every monster type for 60 s of battle time and leaves its pools balanced', () => {
-    const box = monsterBox(2027);
+    const box = wholeBox(2027);
     box.clips.set('skill', 400).set('run', 200).set('idle', 400).set('hit', 133);
-    const { ctx, env, snake } = box;
+    const { env, snake } = box;
     const taken = new Map<string, number>();
     const get = PoolMgr.Singleton.get.bind(PoolMgr.Singleton);
     const recover = PoolMgr.Singleton.recover.bind(PoolMgr.Singleton);
@@ -61,50 +111,16 @@ describe('a whole sandbox run', () => {
       recover(key, obj);
     });
 
-    const map = env.getMapAgent().getMapData();
     const typesAlive = new Set<number>();
     const lives = new Set<number>();
-    let deaths = 0;
     let v2AtTen = 0;
-    for (let i = 0; i < 3600; i++) {
-      // Keep one of every sample monster on the field: the sandbox's own placement, at random points.
-      if (i % 180 === 0) {
-        const present = new Set(box.monsters().map((m) => m.monsterMeta?.id));
-        for (const id of SAMPLE_IDS) {
-          if (present.has(id)) continue;
-          const p = env.getMapAgent().randV2();
-          env.addDebugMonster(id, 1, p.x, p.y);
-          p.recover();
-        }
-      }
-      // The snake circles the middle of the field at 200 px/s.
-      const a = i * STEP * (200 / 400);
-      snake.speed = 200;
-      snake.direction.set(-Math.sin(a), Math.cos(a));
-      snake.setPos(map.centerX + 400 * Math.cos(a), map.centerY + 400 * Math.sin(a));
-      // A stand-in weapon: every tenth of a second the nearest monster that can be hurt takes 25.
-      if (i % 6 === 0) {
-        let best: EnemyAgent | null = null;
-        let bestD = Infinity;
-        for (const m of box.monsters()) {
-          if (!m.canDamage()) continue;
-          const d = (m.x - snake.actor.x) ** 2 + (m.y - snake.actor.y) ** 2;
-          if (d < bestD) [best, bestD] = [m, d];
-        }
-        if (best !== null) {
-          box.hit(best, 25);
-          if (best.isDead()) deaths++;
-        }
-      }
+    const deaths = fight(box, 3600, (i) => {
       for (const m of box.monsters()) {
         lives.add(m.hitKey);
         if (m.isAlive()) typesAlive.add(m.logicType);
       }
-      ctx.step = STEP;
-      ctx.clock.advance(STEP * 1000);
-      if (env.onUpdate()) ctx.advanceAnim(STEP * 1000);
       if (i === 600) v2AtTen = taken.get(PoolKey.V2) ?? 0;
-    }
+    });
 
     expect([...typesAlive].sort((x, y) => x - y)).toEqual(
       Object.values(MonsterLogicType)
@@ -123,5 +139,14 @@ describe('a whole sandbox run', () => {
     expect(unaccounted(box)).toEqual({});
     expect(PoolCensus.keys()).toEqual(expect.arrayContaining([PoolKey.ENEMY_AGENT, 'PROJECTILE_-1', 'PROJECTILE_-2']));
     for (const key of PoolCensus.keys()) expect([key, PoolCensus.missing(key, 0)]).toEqual([key, 0]);
+  });
+
+  it('plays the same twice from the same seed', () => {
+    const hashes = [0, 1].map(() => {
+      const box = wholeBox(99);
+      fight(box, 1200);
+      return [hashBattle(box.ctx, box.env), box.monsters().map((m) => [m.curHp, m.stateMachine.getCurStateId()])];
+    });
+    expect(hashes[1]).toEqual(hashes[0]);
   });
 });
