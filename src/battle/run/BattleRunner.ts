@@ -11,6 +11,8 @@ import { hashBattle, StateHash } from './StateHash';
 export class BattleRunner implements FrameHooks {
   /** Frames run so far. */
   frame = 0;
+  /** Called before each frame with its index (scripted spawns). */
+  beforeFrame: ((frame: number) => void) | null = null;
   /** Called once after each frame's last step (the drawn scene's HUD). */
   hud: (() => void) | null = null;
   private readonly hash = new StateHash();
@@ -34,6 +36,7 @@ export class BattleRunner implements FrameHooks {
   /** Runs one frame of `seconds`; returns the number of battle steps it took. */
   runFrame(seconds: number): number {
     BattleContext.setCurrent(this.ctx);
+    this.beforeFrame?.(this.frame);
     const n = this.env.runFrame(seconds, this);
     this.frame++;
     return n;
