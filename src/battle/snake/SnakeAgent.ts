@@ -14,6 +14,7 @@ import { BattleContext } from '../BattleContext';
 import type { ValueHelper } from '../ValueHelper';
 import { StateMachine } from '../state/StateMachine';
 import { SnakeBodyAgent } from './SnakeBodyAgent';
+import { PointQueue } from './PointQueue';
 import { HEAD_RADIUS } from './SnakeMotion';
 import { SnakePartActor } from './SnakePartActor';
 import type { SnakeSegmentAgent } from './SnakeSegmentAgent';
@@ -106,6 +107,7 @@ export class SnakeAgent extends Agent {
 
   private readonly aimV2 = new V2();
   private readonly actorList: Actor[] = [];
+  private readonly noPath = new PointQueue();
   private readonly tickTimers = (left: number, key: number, map: Map<number, number>): void => {
     const t = left - this.dt;
     if (t <= 0) map.delete(key);
@@ -330,7 +332,7 @@ export class SnakeAgent extends Agent {
     const pos = last.getPosV2();
     body.setPos(pos.x, pos.y);
     body.setDirection(last.getDirection());
-    if (last !== this) body.setPosV2List((last as SnakeSegmentAgent).getPosV2List());
+    body.setPosV2List(last.getPosV2List());
     body.refreshInfo();
     AgentMgr.Singleton.getEnvAgent()?.getMapAgent().addSnakeActors(this.getActors());
     return true;
@@ -480,9 +482,9 @@ export class SnakeAgent extends Agent {
     return list;
   }
 
-  /** The head keeps no path of its own. */
-  getPosV2List(): null {
-    return null;
+  /** The head keeps no path of its own: always an empty queue. */
+  getPosV2List(): PointQueue {
+    return this.noPath;
   }
 
   /** Physics off while paused. */
