@@ -202,7 +202,7 @@ export class EnemyAgent extends Agent {
     this.isClear = true;
     const special = this.stateMachine.specialGlobalState;
     this.stateMachine.clear();
-    if (special !== null) releaseSpecialGlobalState(special);
+    if (special !== null) releaseSpecialGlobalState(special, this.logicType);
     this.actor.clear();
     AgentMgr.Singleton.delAgent(this.agentId);
     PoolMgr.Singleton.recover(PoolKey.ENEMY_AGENT, this);
