@@ -108,12 +108,8 @@ export class SnakeAgent extends Agent {
   private readonly aimV2 = new V2();
   private readonly actorList: Actor[] = [];
   private readonly noPath = new PointQueue();
-  private readonly tickTimers = (left: number, key: number, map: Map<number, number>): void => {
-    const t = left - this.dt;
-    if (t <= 0) map.delete(key);
-    else map.set(key, t);
-  };
-  private readonly tickAudio = (left: number, key: string, map: Map<string, number>): void => {
+  /** Runs one clock of a map of clocks down by this step; a clock at 0 or less leaves the map. */
+  private readonly tick = <K>(left: number, key: K, map: Map<K, number>): void => {
     const t = left - this.dt;
     if (t <= 0) map.delete(key);
     else map.set(key, t);
@@ -219,8 +215,8 @@ export class SnakeAgent extends Agent {
     }
     const appearing = this.isAppear();
     for (let i = 0; i < this.heroSkillArray.length; i++) this.heroSkillArray[i].onUpdate(appearing);
-    if (this.heroSKill301Percent !== null) this.heroSKill301Map.forEach(this.tickTimers);
-    this.weaponAudioMap.forEach(this.tickAudio);
+    if (this.heroSKill301Percent !== null) this.heroSKill301Map.forEach(this.tick);
+    this.weaponAudioMap.forEach(this.tick);
     if (this.skillHpRecoverSet > 0) {
       this.skillHpRecoverSetElapse += dt;
       if (this.skillHpRecoverSetElapse >= this.skillHpRecoverSetInterval) {
