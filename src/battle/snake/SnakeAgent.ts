@@ -509,6 +509,7 @@ export class SnakeAgent extends Agent {
     this.stateMachine.clear();
     for (const state of this.stateMachine.stateMap.values()) state.dtor();
     this.stateMachine.globalState.dtor();
+    this.actor.clear();
     this.nextAgent?.dtor();
     this.nextAgent = null;
     this.tailAgent = null;
