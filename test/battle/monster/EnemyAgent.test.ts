@@ -89,6 +89,7 @@ describe('set-up', () => {
     box.env.deleteEnemyAgent(m);
     m.clear();
     expect(PoolMgr.Singleton.size(PoolKey.ENEMY_AGENT)).toBe(1);
+    expect(m.canDamage()).toBe(false);
     const again = getEnemyAgent();
     expect(again).toBe(m);
     const meta = MetaCache.Singleton.getDebugMonster(1);
