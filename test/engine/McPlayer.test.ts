@@ -218,3 +218,27 @@ describe('pooled one-shot effect', () => {
     expect(getGameEffect('hit', 'ignored.json', 'ignored')).toBe(fx);
   });
 });
+
+describe('the two login sheets', () => {
+  afterEach(() => {
+    for (const p of [
+      'res/monster/monster.json',
+      'res/monster/monster.png',
+      'res/snake/snake_body.json',
+      'res/snake/snake_body.png',
+    ])
+      loader.clearRes(p);
+  });
+
+  it('are built from what the login load put in the loader, under their JSON paths', () => {
+    McDataMgr.Singleton.mcData2Map.clear();
+    loader.cacheRes('res/monster/monster.json', { res: clip(3).res, mc: { '1/run': clip(3).mc.run } });
+    loader.cacheRes('res/monster/monster.png', sheet());
+    expect(McDataMgr.Singleton.init()).toBe(false); // the segment sheet is missing
+    loader.cacheRes('res/snake/snake_body.json', { res: clip(2).res, mc: { '1001/run': clip(2).mc.run } });
+    loader.cacheRes('res/snake/snake_body.png', sheet());
+    expect(McDataMgr.Singleton.init()).toBe(true);
+    expect(McDataMgr.Singleton.getMcData2('res/monster/monster.json')?.getMcAni('1/run')?.getFrameCount()).toBe(3);
+    expect(McDataMgr.Singleton.getMcData2('res/snake/snake_body.json')?.getMcAni('1001/run')?.getFrameCount()).toBe(2);
+  });
+});
