@@ -13,7 +13,7 @@ const ACTION_POSES: Record<string, [poses: number, hold: number]> = {
   idle: [6, 2],
   run: [6, 1],
   attack: [6, 2],
-  skill: [8, 2],
+  skill: [6, 2],
   hit: [4, 1],
   mode: [6, 2],
 };
