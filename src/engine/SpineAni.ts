@@ -1,5 +1,5 @@
 import type { SkeletonData, TrackEntry } from '@esotericsoftware/spine-core';
-import { ENGINE_CLOCK, type FrameClock } from './FrameClock';
+import { ClockTick, ENGINE_CLOCK, type FrameClock } from './FrameClock';
 import { Node } from './Node';
 import { SkeletonLoader } from './SkeletonLoader';
 import { SkeletonView } from './SkeletonView';
@@ -22,8 +22,7 @@ export class SpineAni extends Node {
   failed = false;
   private request: SpineRequest | null = null;
   private stopHandler: (() => void) | null = null;
-  private clockRef: FrameClock;
-  private unlisten: (() => void) | null = null;
+  private readonly ticker: ClockTick;
   private stopped = false;
 
   constructor(
@@ -32,7 +31,7 @@ export class SpineAni extends Node {
     clock: FrameClock = ENGINE_CLOCK,
   ) {
     super();
-    this.clockRef = clock;
+    this.ticker = new ClockTick(clock, (ms) => this.update(ms / 1000));
     void SkeletonLoader.Singleton.load(url).then((data) => {
       if (this.destroyed) return;
       if (data === null) this.failed = true;
@@ -42,14 +41,12 @@ export class SpineAni extends Node {
 
   /** The clock it runs on. */
   get clock(): FrameClock {
-    return this.clockRef;
+    return this.ticker.clock;
   }
 
   /** Moves it onto another clock. */
   set clock(c: FrameClock) {
-    if (c === this.clockRef) return;
-    this.clockRef = c;
-    if (this.unlisten !== null) this.listen();
+    this.ticker.clock = c;
   }
 
   /** Animation names in file order (empty until loaded). */
@@ -83,18 +80,16 @@ export class SpineAni extends Node {
 
   override onEnable(): void {
     super.onEnable();
-    this.listen();
+    this.ticker.start();
   }
 
   override onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.ticker.stop();
     super.onDisable();
   }
 
   override destroy(options?: Parameters<Node['destroy']>[0]): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.ticker.stop();
     this.view?.state.clearListeners();
     this.stopHandler = null;
     super.destroy(options);
@@ -108,11 +103,6 @@ export class SpineAni extends Node {
     this.stopped = false;
     // after drawing, so the handler may play another animation, remove or destroy this one
     this.stopHandler?.();
-  }
-
-  private listen(): void {
-    this.unlisten?.();
-    this.unlisten = this.clockRef.onFrame((ms) => this.update(ms / 1000));
   }
 
   private build(data: SkeletonData): void {
