@@ -155,10 +155,14 @@ export class Actor<V extends ActorView = ActorView> {
 
   /** Stops the animation and drops its pending handler. */
   stopAnim(): void {
-    this.anim.file = '';
-    this.anim.name = '';
-    this.anim.loop = false;
-    this.anim.serial++;
+    const a = this.anim;
+    a.file = '';
+    a.name = '';
+    a.loop = false;
+    a.speed = 1;
+    a.startMs = 0;
+    a.durationMs = 0;
+    a.serial++;
     this.animHandler = null;
     BattleContext.current?.unwatchAnim(this);
     this.view?.onAnim?.(this.anim);

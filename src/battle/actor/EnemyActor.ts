@@ -98,6 +98,8 @@ export class EnemyActor extends Actor<EnemyView> {
     this.hpShow = monsterMeta.boss >= 9 || BattleContext.get().hpShow;
     this.buff10 = false;
     this.warningOn = false;
+    // A pooled actor starts its new life facing right and shown, whatever its last life ended with.
+    this.mirrored = false;
     this.visible = true;
     this.view?.onInit?.(this);
   }
