@@ -3,11 +3,6 @@ import type { BattleItem } from '../agent/EnvParts';
 import type { EnvAgent } from '../agent/EnvAgent';
 import type { ShotEnemy, ShotEnv, ShotSnake } from './ShotPorts';
 
-/** An effect shown by key; environments that can show one-shot effects headless offer it. */
-interface EffectShower {
-  showEffect?(key: string, x: number, y: number, rotation: number, scale?: number): void;
-}
-
 function current(): EnvAgent {
   const env = AgentMgr.Singleton.getEnvAgent();
   if (env === null) throw new Error('no battle environment');
@@ -23,8 +18,7 @@ const ENV_VIEW: ShotEnv = {
   getSnakeAgent: () => current().getSnakeAgent() as unknown as ShotSnake,
   addProjectile: (projectile: BattleItem, layer: number) => current().addProjectile(projectile, layer),
   addSkillItem: (item: BattleItem) => current().addSkillItem(item),
-  showEffect: (key: string, x: number, y: number, rotation: number) =>
-    (current() as EffectShower).showEffect?.(key, x, y, rotation),
+  showEffect: (key: string, x: number, y: number, rotation: number) => current().showEffect(key, x, y, rotation),
   getMapSize: () => current().getMapAgent().getMapData(),
 };
 
