@@ -110,7 +110,10 @@ describe('resource build', () => {
         if ((px[i] ?? 0) > 180 && (px[i + 1] ?? 0) < 80 && (px[i + 2] ?? 0) < 80) red++;
       return red;
     };
-    const english = Object.keys(first.entries).filter((p) => /_en\.png$/.test(p));
+    // skeleton pages (an atlas beside them) carry their language in their own words, not in a tag
+    const english = Object.keys(first.entries).filter(
+      (p) => /_en\.png$/.test(p) && !first.entries[p.replace(/\.png$/, '.atlas')],
+    );
     expect(english.length).toBeGreaterThanOrEqual(7);
     for (const p of english) {
       expect(await redInCorner(p), p).toBeGreaterThan(20);
