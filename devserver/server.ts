@@ -97,9 +97,19 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** Largest request body the local server reads; a bigger one is answered 413 without being read whole. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The request body, or null once it grows past MAX_BODY_BYTES (the rest is not read). */
+async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return null;
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return null;
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -183,6 +193,11 @@ async function listen(
   const server = http.createServer((req, res) => {
     void (async () => {
       const body = await readBody(req);
+      if (body === null) {
+        res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
+        res.end('request body too large', () => req.destroy());
+        return;
+      }
       const peerReq = toPeerRequest(req, body);
       for (const peer of peers) {
         const answer = await peer(peerReq);
