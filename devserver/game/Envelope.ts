@@ -29,7 +29,7 @@ export function fail(code: number, msg = ''): PeerResponse {
   return jsonResponse({ code, msg, data: null });
 }
 
-/** Most of anything one request may ask for; a larger count is refused (it could stall the server). */
+/** Most objects one request may create (pieces of equipment); a larger count is refused, it could stall the server. */
 export const MAX_REQUEST_COUNT = 1000;
 
 /** A count field as an integer from 1 to MAX_REQUEST_COUNT; missing gives the fallback, anything else undefined. */

@@ -1,4 +1,4 @@
-import { countField, fail, ok } from './Envelope';
+import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { heldCount, intField, need, ReplyParts } from './ServiceReply';
 import type { ServerReward } from './ServerConfig';
@@ -29,8 +29,8 @@ export function addItemRoutes(server: GameServer): void {
     handle: ({ fields, player }) => {
       const p = need(player);
       const modelId = intField(fields, 'modelId');
-      const count = countField(fields, 'count', 1);
-      if (modelId === undefined || count === undefined) return fail(BAD_COUNT);
+      const count = intField(fields, 'count') ?? 1;
+      if (modelId === undefined || count < 1) return fail(BAD_COUNT);
       const type = server.config.services.itemTypes.get(modelId);
       if (type === undefined || !USABLE_TYPES.includes(type)) return fail(NOT_USABLE);
       if (heldCount(p, modelId) < count) return fail(TOO_FEW);
@@ -50,8 +50,8 @@ export function addItemRoutes(server: GameServer): void {
     handle: ({ fields, player }) => {
       const p = need(player);
       const modelId = intField(fields, 'modelId');
-      const count = countField(fields, 'count');
-      if (modelId === undefined || count === undefined) return fail(BAD_COUNT, '参数错误');
+      const count = intField(fields, 'count');
+      if (modelId === undefined || count === undefined || count < 1) return fail(BAD_COUNT, '参数错误');
       if (!server.config.services.itemTypes.has(modelId)) return fail(BAD_COUNT, `道具不存在:${modelId}`);
       return ok(new ReplyParts(p).grant([{ type: 1, id: modelId, count }]).build());
     },

@@ -1,4 +1,4 @@
-import { countField, fail, ok, ServerCode } from './Envelope';
+import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed } from './Deeds';
 import type { DrawLine, LottoLine } from './FeatureConfig';
@@ -233,9 +233,9 @@ export function addMarketRoutes(server: GameServer): void {
 
   route('/shop/buyShopItem', (p, fields, _now, market) => {
     const id = intField(fields, 'shopItemId') ?? 0;
-    const count = countField(fields, 'count', 1);
+    const count = intField(fields, 'count') ?? 1;
     const pack = store().config.market.get(id);
-    if (!pack || pack.shopType !== 2 || count === undefined) return ServerCode.NOT_ALLOWED;
+    if (!pack || pack.shopType !== 2 || count < 1) return ServerCode.NOT_ALLOWED;
     const cost = [{ id: 1001, count: pack.currencyCount * count }];
     if (!canPay(p, cost)) return ServerCode.NOT_ALLOWED;
     const before = p.diamond;

@@ -12,6 +12,10 @@ export interface CallOptions {
   dispatch?: boolean;
   /** With dispatch: false holds back "PLAYER_UPDATE" (callers that show the gain themselves). */
   notify?: boolean;
+  /** Reply keys the action needs; a code-0 reply lacking one counts as failed. */
+  needs?: readonly string[];
+  /** Show no failure tip (background reads such as polls). */
+  silent?: boolean;
 }
 
 /** Sends one request to the game server and parses its envelope; the body text is returned as is. */
@@ -35,9 +39,18 @@ export async function sendGame<T = ReplyInfo>(
  * with the reply's data for the caller to pick its field from.
  */
 export async function callGame(path: string, fields?: FormFields, options: CallOptions = {}): Promise<ReplyInfo> {
-  const reply = await sendGame(path, fields, options.method ?? 'post');
+  let reply: HttpReply;
+  try {
+    reply = await sendGame(path, fields, options.method ?? 'post');
+    if (typeof reply !== 'object' || reply === null) throw new TypeError('reply is not an envelope');
+  } catch (reason) {
+    return HttpCallbackMgr.Singleton.onRequestFailed(reason, options.silent === true);
+  }
   if (reply.code !== 0) return HttpCallbackMgr.Singleton.onHttpError(reply);
-  const data = reply.data ?? {};
+  const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as ReplyInfo;
+  const record = data as Record<string, unknown>;
+  if (options.needs && !options.needs.every((key) => record[key] !== undefined && record[key] !== null))
+    return HttpCallbackMgr.Singleton.onRequestFailed('reply lacks its data', options.silent === true);
   if (options.dispatch) HttpCallbackMgr.Singleton.onHttpCallback(data, options.notify ?? true);
   return data;
 }

@@ -42,7 +42,6 @@ beforeAll(async () => {
 describe('local server limits', () => {
   it.each([
     ['makeEquipment with count 40000', '/equipment/makeEquipment', `modelId=${EQUIP}&count=40000`],
-    ['makeItem with count 1001', '/item/makeItem', 'modelId=1010&count=1001'],
     ['setDifficultyList with [null]', '/gm/setDifficultyList', 'difficultyArray=[null]'],
     [
       'setDifficultyList with a bad entry after a good one',
