@@ -38,7 +38,22 @@ export async function sendGame<T = ReplyInfo>(
  * shared error handler (the promise then rejects with the text shown), dispatch when asked, and resolve
  * with the reply's data for the caller to pick its field from.
  */
-export async function callGame(path: string, fields?: FormFields, options: CallOptions = {}): Promise<ReplyInfo> {
+export function callGame(path: string, fields?: FormFields, options: CallOptions = {}): Promise<ReplyInfo> {
+  if (!options.dispatch) return exchange(path, fields, options);
+  // a purchase or claim goes once: the same request while one is in flight is a repeated tap and does nothing
+  const key = `${options.method ?? 'post'} ${path}?${formEncode(fields)}`;
+  if (inFlight.has(key)) return new Promise<never>(() => undefined);
+  inFlight.add(key);
+  const call = exchange(path, fields, options);
+  const done = (): void => void inFlight.delete(key);
+  call.then(done, done);
+  return call;
+}
+
+/** The state-changing requests now on their way, by method, path and fields. */
+const inFlight = new Set<string>();
+
+async function exchange(path: string, fields: FormFields | undefined, options: CallOptions): Promise<ReplyInfo> {
   let reply: HttpReply;
   try {
     reply = await sendGame(path, fields, options.method ?? 'post');
