@@ -10,6 +10,7 @@ import './sdk/ChannelSdk';
 import './service/PlayerMgr';
 import './service/ConsumableServices';
 import './service/GrowthServices';
+import './battle/BattleMgr';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {

@@ -1,4 +1,7 @@
 import { SeededRandom } from '../helper/MathHelper';
+import type { Actor } from './actor/Actor';
+import type { ViewRegistry } from './actor/ActorView';
+import { CombatFactories } from './agent/CombatFactories';
 import { BattleClock } from './BattleClock';
 
 /** What battle logic needs from the device: sounds and vibration. Headless runs fill it with a recorder. */
@@ -14,6 +17,23 @@ export const SILENT_PORTS: BattlePorts = {
   playSound: () => undefined,
   vibrate: () => undefined,
 };
+
+/** Lengths of clips and skeleton animations from their data, so waits for an animation's end run headless. */
+export interface AnimTiming {
+  /** Length of one play of `name` in `file` at speed 1, in ms; 0 when unknown. */
+  duration(file: string, name: string): number;
+}
+
+/** Timing for runs that load no animation data: every one-shot ends on the next step. */
+export const NO_ANIM_TIMING: AnimTiming = { duration: () => 0 };
+
+/** The optional physics world of a run (developer switch only). */
+export interface BattlePhysics {
+  /** Advances the simulation by one battle step and writes body positions back to their actors. */
+  step(seconds: number): void;
+  /** Frees the world. */
+  destroy(): void;
+}
 
 /**
  * Everything one battle run owns: its clocks, its two random streams and its device ports. Created for each run
@@ -35,10 +55,51 @@ export class BattleContext {
   step = 0;
   /** Sounds and vibration. */
   ports: BattlePorts = SILENT_PORTS;
+  /** Animation lengths from the loaded clip and skeleton data. */
+  animTiming: AnimTiming = NO_ANIM_TIMING;
+  /** How actors get their drawn views; null in a headless run. */
+  views: ViewRegistry | null = null;
+  /** Shot and hero-skill factories (either may be missing: then nothing fires). */
+  combat: CombatFactories = CombatFactories.defaults;
+  /** The physics world when the developer switch is on, else null. */
+  physics: BattlePhysics | null = null;
+  /** Whether actors get physics bodies (the developer switch, read when the run starts). */
+  usePhysics = false;
+  /** Whether every monster shows its HP (the developer switch). */
+  hpShow = false;
+  /** Stage size in px; the camera keeps the snake in its middle. */
+  stageWidth = 640;
+  /** Stage size in px. */
+  stageHeight = 1136;
+  /** Safe-area inset at the top in stage px. */
+  insetTop = 0;
+  /** Safe-area inset at the bottom in stage px. */
+  insetBottom = 0;
+  private readonly animWaiters = new Set<Actor>();
 
   constructor(readonly seed: number = (Math.random() * 4294967296) | 0) {
     this.logicRandom = new SeededRandom(seed);
     this.cosmeticRandom = new SeededRandom(seed ^ 0x5bd1e995);
+  }
+
+  /** Registers an actor whose one-shot animation has a handler waiting for its end. */
+  watchAnim(actor: Actor): void {
+    this.animWaiters.add(actor);
+  }
+
+  /** Forgets an actor's wait. */
+  unwatchAnim(actor: Actor): void {
+    this.animWaiters.delete(actor);
+  }
+
+  /**
+   * Advances the animation clock by a battle step in which the world advanced, then runs the handlers of
+   * one-shots that have ended (a handler may start another one-shot; it waits for its own end).
+   */
+  advanceAnim(ms: number): void {
+    this.animClock.advance(ms);
+    const now = this.animClock.now;
+    for (const actor of this.animWaiters) if (actor.checkAnimEnd(now)) this.animWaiters.delete(actor);
   }
 
   /** Makes `ctx` the current run (null ends it). */
