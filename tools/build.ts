@@ -111,7 +111,8 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
   const log = options.log ?? (() => undefined);
   // build beside the old res/ and swap at the end, so a failed build leaves the last good one in place
   // (in the repository the staging folder sits under node_modules/.cache, which every tool ignores)
-  const staging = path.join(out, out === REPO_ROOT ? 'node_modules/.cache/res-build' : '.res-build');
+  // (one folder per process: builds of several checkouts sharing node_modules, or two at once, never collide)
+  const staging = path.join(out, out === REPO_ROOT ? `node_modules/.cache/res-build-${process.pid}` : '.res-build');
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(path.join(staging, 'res'), { recursive: true });
   try {
