@@ -10,6 +10,8 @@ import { McAutoPlayer } from './McAutoPlayer';
  * to load or lacks the animation takes itself off on its next tick (a looping one just shows nothing).
  */
 export class GameEffect extends McAutoPlayer {
+  private dying = false;
+
   constructor(
     /** Pool key (the pool is "GAME_EFFECT_" + key). */
     readonly key: string,
@@ -45,7 +47,13 @@ export class GameEffect extends McAutoPlayer {
     super.onDisable();
     this.clear();
     this.removeFromParent();
-    PoolMgr.Singleton.recover(PoolKey.GAME_EFFECT + this.key, this);
+    // a destroyed one (its owner or a parent destroyed it) must never be handed out again
+    if (!this.dying) PoolMgr.Singleton.recover(PoolKey.GAME_EFFECT + this.key, this);
+  }
+
+  override destroy(options?: Parameters<McAutoPlayer['destroy']>[0]): void {
+    this.dying = true;
+    super.destroy(options);
   }
 
   protected override tick(deltaMS: number): void {

@@ -7,6 +7,8 @@ import { SpineAni } from './SpineAni';
  * the pool "GAME_SPINE_" + key, keeping its built skeleton so the next use plays at once.
  */
 export class GameSpine extends SpineAni {
+  private dying = false;
+
   constructor(
     /** Pool key. */
     readonly key: string,
@@ -26,7 +28,13 @@ export class GameSpine extends SpineAni {
 
   override onDisable(): void {
     super.onDisable();
-    PoolMgr.Singleton.recover(PoolKey.GAME_SPINE + this.key, this);
+    // a destroyed one (its owner or a parent destroyed it) must never be handed out again
+    if (!this.dying) PoolMgr.Singleton.recover(PoolKey.GAME_SPINE + this.key, this);
+  }
+
+  override destroy(options?: Parameters<SpineAni['destroy']>[0]): void {
+    this.dying = true;
+    super.destroy(options);
   }
 }
 

@@ -217,6 +217,17 @@ describe('pooled one-shot effect', () => {
     expect(fx.url).toBe('');
     expect(getGameEffect('hit', 'ignored.json', 'ignored')).toBe(fx);
   });
+
+  it('one destroyed with its parent is not handed out again', () => {
+    PoolMgr.Singleton.clear();
+    const parent = new Container();
+    stage().addChild(parent);
+    const fx = getGameEffect('dead_hit', 't/20.json', 'run');
+    parent.addChild(fx);
+    parent.destroy({ children: true });
+    expect(PoolMgr.Singleton.size('GAME_EFFECT_dead_hit')).toBe(0);
+    expect(getGameEffect('dead_hit', 't/20.json', 'run')).not.toBe(fx);
+  });
 });
 
 describe('the two login sheets', () => {
