@@ -77,10 +77,10 @@ export function getGameEffect(
   loop = false,
   clock: FrameClock = ENGINE_CLOCK,
 ): GameEffect {
-  const effect = PoolMgr.Singleton.get(
-    PoolKey.GAME_EFFECT + key,
-    () => new GameEffect(key, url, aniName, zOrder, loop, clock),
-  );
+  const make = () => new GameEffect(key, url, aniName, zOrder, loop, clock);
+  let effect = PoolMgr.Singleton.get(PoolKey.GAME_EFFECT + key, make);
+  // a parent destroyed with its children may have pooled one on its way out
+  while (effect.destroyed) effect = PoolMgr.Singleton.get(PoolKey.GAME_EFFECT + key, make);
   effect.clock = clock;
   return effect;
 }

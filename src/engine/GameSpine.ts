@@ -40,7 +40,10 @@ export class GameSpine extends SpineAni {
 
 /** A pooled skeleton of `key`: the most recently returned one, or a new one of `url` when the pool is empty. */
 export function getGameSpine(key: string, url: string, zOrder = 0, clock: FrameClock = ENGINE_CLOCK): GameSpine {
-  const spine = PoolMgr.Singleton.get(PoolKey.GAME_SPINE + key, () => new GameSpine(key, url, zOrder, clock));
+  const make = () => new GameSpine(key, url, zOrder, clock);
+  let spine = PoolMgr.Singleton.get(PoolKey.GAME_SPINE + key, make);
+  // a parent destroyed with its children may have pooled one on its way out
+  while (spine.destroyed) spine = PoolMgr.Singleton.get(PoolKey.GAME_SPINE + key, make);
   spine.clock = clock;
   return spine;
 }

@@ -225,8 +225,8 @@ describe('pooled one-shot effect', () => {
     const fx = getGameEffect('dead_hit', 't/20.json', 'run');
     parent.addChild(fx);
     parent.destroy({ children: true });
-    expect(PoolMgr.Singleton.size('GAME_EFFECT_dead_hit')).toBe(0);
-    expect(getGameEffect('dead_hit', 't/20.json', 'run')).not.toBe(fx);
+    const next = getGameEffect('dead_hit', 't/20.json', 'run');
+    expect([next === fx, next.destroyed]).toEqual([false, false]);
   });
 });
 
