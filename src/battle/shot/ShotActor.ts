@@ -2,7 +2,7 @@ import { Actor } from '../actor/Actor';
 import { BattleContext } from '../BattleContext';
 import type { ActorView } from '../actor/ActorView';
 import { ViewKind } from '../actor/ActorView';
-import type { ShotLook } from './ShotLook';
+import { LASER_LOOK_KEY, type ShotLook } from './ShotLook';
 
 /** What a drawn projectile or skill item receives beyond the common actor hooks. */
 export interface ShotActorView extends ActorView {
@@ -47,6 +47,11 @@ export class ShotActor extends Actor<ShotActorView> {
     this.viewCtx = ctx;
     this.view?.onClear?.();
     this.view = ctx.views?.make(ShotActor.VIEW, this) ?? null;
+  }
+
+  /** Whether this actor draws the laser's skeleton. */
+  projectileKindIsLaser(): boolean {
+    return this.look.key === LASER_LOOK_KEY;
   }
 
   /** Scales the display. */
