@@ -75,6 +75,10 @@ async function main(): Promise<void> {
   chest.scale.set(0.6);
   chest.setSpineHandler(chest, () => chest.play('Loop', true));
 
+  const laser = spineAt(heads, 600, 300, 'res/projectile/3001/3001.json', 'idle', true);
+  laser.scale.set(0.5);
+  laser.angle = -90;
+
   const banners = band(screen, 760, 376, 'Banners');
   spineAt(banners, 320, 110, bossAppear('_en').file, 0, true).scale.set(0.9);
   spineAt(banners, 170, 270, 'res/effect/battle_win/battle_win.json', 0, true).scale.set(0.45);
