@@ -198,6 +198,20 @@ describe('clip loading', () => {
 });
 
 describe('pooled one-shot effect', () => {
+  it('a one-shot whose clip lacks the animation leaves on its next tick; a looping one stays, showing nothing', () => {
+    PoolMgr.Singleton.clear();
+    McDataMgr.Singleton.mcData2Map.clear();
+    cache('t/20.json', clip(20));
+    const clock = new Clock();
+    const root = stage();
+    const once = getGameEffect('a', 't/20.json', 'nope', 0, false, clock);
+    const looping = getGameEffect('b', 't/20.json', 'nope', 0, true, clock);
+    root.addChild(once, looping);
+    expect([once.parent, looping.parent]).toEqual([root, root]);
+    clock.advance(16);
+    expect([once.parent, looping.parent, looping.children[0]?.visible]).toEqual([null, root, false]);
+  });
+
   it('plays from frame 0 on the stage, leaves at its end and is handed out again', () => {
     PoolMgr.Singleton.clear();
     McDataMgr.Singleton.mcData2Map.clear();
