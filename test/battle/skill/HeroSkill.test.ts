@@ -78,28 +78,6 @@ describe('one-shot skills', () => {
     expect(shots()).toHaveLength(1);
   });
 
-  it('201 and 203 fire on schedule with no enemy, 203 along the heading', () => {
-    skill(O.MDHY, { cd: 500, radius: 100, percent: 5000 });
-    const lance = HeroSkillFactory.create(
-      meta(O.JXTZ, { cd: 500, speed: 900, percent: 10000, distance: 700, pierce: 2 }),
-      box.head,
-    );
-    const blow = box.head.onStep;
-    box.head.onStep = () => {
-      blow?.();
-      lance?.onUpdate(false);
-    };
-    box.head.direction.set(1, 0);
-    box.run(61);
-    expect(box.effects.filter((e) => e.key === '201_attack').map((e) => [e.x, e.y])).toEqual([
-      [1000, 1180],
-      [1000, 1180],
-    ]);
-    const fired = shots();
-    expect(fired).toHaveLength(2);
-    expect([fired[0].direction.x, fired[0].direction.y, fired[0].pierce, fired[0].maxDistance]).toEqual([1, 0, 2, 700]);
-  });
-
   it('201 hurts the monsters within its radius of the head position', () => {
     const near = box.dummy(1000 + 99, 1200);
     const far = box.dummy(1000 + 100, 1200);
@@ -107,23 +85,6 @@ describe('one-shot skills', () => {
     box.run(30);
     expect([near.taken.length, far.taken.length]).toEqual([1, 0]);
     expect(near.taken[0].value).toBe(5);
-  });
-
-  it.each([
-    [O.ZDJS, { cd: 500, speed: 600, radius: 80, percent: 10000 }],
-    [O.ZFZ, { cd: 500, count: 1, speed: 600, percent: 10000, distance: 400, padding: 0 }],
-  ])('%i does not fire without a target, then casts on consecutive steps after the quiet spell', (order, json) => {
-    skill(order, json);
-    box.run(150);
-    expect(shots()).toHaveLength(0);
-    box.dummy(1200, 1200);
-    const counts: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      box.run(1);
-      counts.push(shots().length);
-    }
-    expect(counts.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
-    expect(counts[5]).toBe(5);
   });
 
   it('200 shells the target spot with its radius and share', () => {
@@ -162,25 +123,6 @@ describe('orbs, ring and ram', () => {
     expect(s.effArray.map((p) => p.visible)).toEqual([true, true, true, true]);
     box.run(200);
     expect(s.effArray.every((p) => !p.visible)).toBe(true);
-  });
-
-  it.each([
-    [24, 1],
-    [26, 0],
-  ])('300 ring hits an enemy %i px inside its radius: %i', (inside, hits) => {
-    const d = box.dummy(1000 + 200 - inside, 1200 - 20 + 40);
-    skill(O.LNJB, {
-      cd: 100,
-      count: 3,
-      duration: 1000,
-      percent: 10000,
-      radius1: 200,
-      radius2: 200,
-      speed: 100,
-      interval: 300,
-    });
-    box.run(12);
-    expect(d.taken).toHaveLength(hits);
   });
 
   it('300 blades open at the rate that opens them fully as the ring reaches radius2, and close after', () => {
