@@ -54,6 +54,18 @@ export class SpineAni extends Node {
     return this.view?.data.animations.map((a) => a.name) ?? [];
   }
 
+  /** Places it. */
+  pos(x: number, y: number): this {
+    this.position.set(x, y);
+    return this;
+  }
+
+  /** Takes it off its parent. */
+  removeSelf(): this {
+    this.removeFromParent();
+    return this;
+  }
+
   /** Plays now when built, else as soon as it is; a later request replaces an earlier one. */
   play(ani: string | number, loop: boolean): void {
     this.request = { ani, loop };
@@ -90,7 +102,8 @@ export class SpineAni extends Node {
 
   override destroy(options?: Parameters<Node['destroy']>[0]): void {
     this.ticker.stop();
-    this.view?.state.clearListeners();
+    this.view?.destroy();
+    this.view = null;
     this.stopHandler = null;
     super.destroy(options);
   }
