@@ -516,7 +516,7 @@ function composeEffect(): SkeletonDef {
                 [0.4, 1.1],
                 [0.8, 0.8],
               ]),
-              rotate: spin(0.8, 45),
+              rotate: spin(0.8, 90),
             },
           },
           slots: { dot: only('dot'), swirl: hide, ring: hide },
