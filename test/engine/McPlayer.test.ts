@@ -140,6 +140,9 @@ describe('frame clip timing on a manual clock', () => {
     q.play('t/20.json', 'run');
     run(clock, 50, 2000, q);
     expect(q.children[0]?.visible).toBe(false);
+    // playing it again shows its first frame at once, not the blank of the last run
+    q.play('t/20.json', 'run');
+    expect(q.children[0]?.visible).toBe(true);
   });
 });
 
