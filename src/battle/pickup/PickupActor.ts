@@ -2,6 +2,7 @@ import { Actor } from '../actor/Actor';
 import type { ActorView } from '../actor/ActorView';
 import { ViewKind } from '../actor/ActorView';
 import { BattleContext } from '../BattleContext';
+import { bindView } from '../shot/bindView';
 import type { MaterialHud } from './MaterialHud';
 
 /** What a drawn pickup receives beyond the common actor hooks. */
@@ -44,11 +45,7 @@ export class PickupActor extends Actor<PickupView> {
 
   /** Gives the actor the current battle's view (a pooled pickup outlives its battle). */
   ensureView(): void {
-    const ctx = BattleContext.get();
-    if (this.viewCtx === ctx) return;
-    this.viewCtx = ctx;
-    this.view?.onClear?.();
-    this.view = ctx.views?.make(PickupActor.VIEW, this) ?? null;
+    this.viewCtx = bindView(this, PickupActor.VIEW, this.viewCtx);
   }
 
   /** Moves the display from the map into the HUD. */

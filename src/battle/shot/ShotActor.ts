@@ -1,5 +1,6 @@
 import { Actor } from '../actor/Actor';
-import { BattleContext } from '../BattleContext';
+import type { BattleContext } from '../BattleContext';
+import { bindView } from './bindView';
 import type { ActorView } from '../actor/ActorView';
 import { ViewKind } from '../actor/ActorView';
 import { LASER_LOOK_KEY, type ShotLook } from './ShotLook';
@@ -42,11 +43,7 @@ export class ShotActor extends Actor<ShotActorView> {
    * run after a drawn one), so every take checks that its view belongs to the battle that takes it.
    */
   ensureView(): void {
-    const ctx = BattleContext.get();
-    if (this.viewCtx === ctx) return;
-    this.viewCtx = ctx;
-    this.view?.onClear?.();
-    this.view = ctx.views?.make(ShotActor.VIEW, this) ?? null;
+    this.viewCtx = bindView(this, ShotActor.VIEW, this.viewCtx);
   }
 
   /** Whether this actor draws the laser's skeleton. */

@@ -5,34 +5,23 @@ import { BattleContext } from '../BattleContext';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { ageHits } from './ageHits';
 import { reached } from '../shot/ShotTime';
-import { HeroSkill, ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { PhaseSkill } from './PhaseSkill';
 import type { SkillPart } from './SkillActor';
 
 /** Reach of an orb, px (squared: 2500). */
 const ORB_REACH = 50;
 
 /** Orbs that spiral out from the head for a while, hurting each monster they touch at most once per interval. */
-export class HeroSkill204 extends HeroSkill {
-  /** Cooldown, s (counts only while no orbs are out). */
-  readonly cd: number;
+export class HeroSkill204 extends PhaseSkill {
   /** Orbs per cast. */
   readonly count: number;
-  /** Length of a spell of orbs, s. */
-  readonly duration: number;
-  /** Share of the head's damage. */
-  readonly percent: number;
   /** Turning speed, rad/s. */
   readonly angle: number;
   /** Growth of the spiral's radius, px/s. */
   readonly speed: number;
-  /** Least time between two hits on one monster, s. */
-  readonly interval: number;
   /** Angle between neighbouring orbs, rad. */
   readonly piece: number;
-  /** s gathered towards the next spell. */
-  elapse = 0;
-  /** s left of the spell. */
-  time = 0;
   /** Turn of the first orb, rad. */
   radians = 0;
   /** Radius of the spiral now, px. */
@@ -45,13 +34,9 @@ export class HeroSkill204 extends HeroSkill {
 
   constructor(meta: HeroSkillMeta, head: SkillHead) {
     super(meta, head);
-    this.cd = this.seconds('cd');
     this.count = Math.max(0, Math.floor(this.num('count')));
-    this.duration = this.seconds('duration');
-    this.percent = this.fraction('percent');
     this.angle = this.radiansPerSecond('angle');
     this.speed = this.num('speed');
-    this.interval = this.seconds('interval');
     this.piece = this.count > 0 ? (2 * Math.PI) / this.count : 0;
   }
 

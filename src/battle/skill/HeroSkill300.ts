@@ -3,7 +3,8 @@ import { MathHelper } from '../../helper/MathHelper';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { ageHits } from './ageHits';
 import { reached } from '../shot/ShotTime';
-import { HeroSkill, ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { PhaseSkill } from './PhaseSkill';
 import type { SkillPart } from './SkillActor';
 
 /** Half the width of the ring's cutting band, px. */
@@ -15,15 +16,9 @@ const GROUP = 4;
  * A ring of blade groups circling the head: in its active phase the ring widens from `radius1` to `radius2`,
  * each blade opens into three, and the whole ring cuts.
  */
-export class HeroSkill300 extends HeroSkill {
-  /** Cooldown, s. */
-  readonly cd: number;
+export class HeroSkill300 extends PhaseSkill {
   /** Blade groups. */
   readonly count: number;
-  /** Length of the active phase, s. */
-  readonly duration: number;
-  /** Share of the head's damage. */
-  readonly percent: number;
   /** Resting radius, px. */
   readonly radius1: number;
   /** Widest radius, px. */
@@ -32,8 +27,6 @@ export class HeroSkill300 extends HeroSkill {
   readonly angle: number;
   /** Growth and shrink of the radius, px/s. */
   readonly speed: number;
-  /** Least time between two hits on one monster, s. */
-  readonly interval: number;
   /** Sector of one group, rad. */
   readonly piece1: number;
   /** Full opening between neighbouring blades of a group, rad. */
@@ -42,10 +35,6 @@ export class HeroSkill300 extends HeroSkill {
    * Opening rate, rad/s: fully open just as the ring reaches `radius2` (at once when it does not widen).
    */
   readonly openRate: number;
-  /** s gathered towards the next active phase. */
-  elapse = 0;
-  /** s left of the active phase. */
-  time = 0;
   /** Turn of the ring, rad. */
   radians1 = 0;
   /** Opening of the blades, rad. */
@@ -61,15 +50,11 @@ export class HeroSkill300 extends HeroSkill {
 
   constructor(meta: HeroSkillMeta, head: SkillHead) {
     super(meta, head);
-    this.cd = this.seconds('cd');
     this.count = Math.max(0, Math.floor(this.num('count')));
-    this.duration = this.seconds('duration');
-    this.percent = this.fraction('percent');
     this.radius1 = this.num('radius1');
     this.radius2 = this.num('radius2');
     this.angle = this.radiansPerSecond('angle');
     this.speed = this.num('speed');
-    this.interval = this.seconds('interval');
     this.piece1 = this.count > 0 ? (2 * Math.PI) / this.count : 0;
     this.piece2 = this.piece1 / 3;
     this.openRate = this.radius2 > this.radius1 ? (this.piece2 * this.speed) / (this.radius2 - this.radius1) : Infinity;

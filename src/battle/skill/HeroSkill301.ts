@@ -1,31 +1,16 @@
 import type { HeroSkillMeta } from '../../config/meta/HeroSkillMeta';
 import { reached } from '../shot/ShotTime';
-import { HeroSkill, ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { ORIGIN_UP, type SkillHead } from './HeroSkill';
+import { PhaseSkill } from './PhaseSkill';
 import type { SkillPart } from './SkillActor';
 
 /** Turns the head into a ram for a while: it cannot be hit and hurts the monsters it touches. */
-export class HeroSkill301 extends HeroSkill {
-  /** Cooldown, s. */
-  readonly cd: number;
-  /** Length of the ram, s. */
-  readonly duration: number;
-  /** Share of the head's damage per touch. */
-  readonly percent: number;
-  /** Least time between two touches of one monster, s. */
-  readonly interval: number;
-  /** s gathered towards the next ram. */
-  elapse = 0;
-  /** s left of the ram. */
-  time = 0;
+export class HeroSkill301 extends PhaseSkill {
   /** The glow round the head, or null before `onEnter`. */
   eff: SkillPart | null = null;
 
   constructor(meta: HeroSkillMeta, head: SkillHead) {
     super(meta, head);
-    this.cd = this.seconds('cd');
-    this.duration = this.seconds('duration');
-    this.percent = this.fraction('percent');
-    this.interval = this.seconds('interval');
   }
 
   override onEnter(): void {
