@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Actor } from '../../../src/battle/actor/Actor';
 import { MapLayer } from '../../../src/battle/agent/MapData';
 import { MapActor } from '../../../src/battle/view/MapActor';
