@@ -1,8 +1,18 @@
+/** The map and step being aged; module state so aging needs no closure or entry arrays. */
+const aging: { map: Map<number, number> | null; dt: number } = { map: null, dt: 0 };
+
+function ageOne(left: number, key: number): void {
+  const map = aging.map;
+  if (map === null) return;
+  const now = left - aging.dt;
+  if (now <= 0) map.delete(key);
+  else map.set(key, now);
+}
+
 /** Ages every entry of a hit map by `dt` seconds and drops those that may be hit again. */
 export function ageHits(hitMap: Map<number, number>, dt: number): void {
-  for (const [key, left] of hitMap) {
-    const now = left - dt;
-    if (now <= 0) hitMap.delete(key);
-    else hitMap.set(key, now);
-  }
+  aging.map = hitMap;
+  aging.dt = dt;
+  hitMap.forEach(ageOne);
+  aging.map = null;
 }
