@@ -54,6 +54,20 @@ function fire(kind: number, x: number, y: number, dir: V2, speed = 600): SnakePr
   return p;
 }
 
+function boomerang(distance: number, time: number, stay: number): void {
+  const b = ProjectileFactory.GetSnakeProjectile(
+    box.head,
+    SEGMENT,
+    ProjectileId.BOOMERANG,
+    1000,
+    1200,
+    new V2(1, 0),
+    600,
+  );
+  b.init2(40, distance, time, stay);
+  shots.push(b);
+}
+
 function skillMeta(order: number, json: Record<string, number>): HeroSkillMeta {
   return { id: order * 100 + 9, order, effectJson: json } as unknown as HeroSkillMeta;
 }
@@ -133,17 +147,7 @@ export const SHOT_SCENARIOS: Scenario[] = [
     setup: () => {
       setup();
       dummies([1150, 1240]);
-      const b = ProjectileFactory.GetSnakeProjectile(
-        box.head,
-        SEGMENT,
-        ProjectileId.BOOMERANG,
-        1000,
-        1200,
-        new V2(1, 0),
-        600,
-      );
-      b.init2(40, 260, 1.2, 0.3);
-      shots.push(b);
+      boomerang(260, 1.2, 0.3);
     },
     steps: 240,
     expected: () => {
@@ -156,17 +160,7 @@ export const SHOT_SCENARIOS: Scenario[] = [
     name: 'a boomerang whose speed runs out on its way out stays where it stopped',
     setup: () => {
       setup();
-      const b = ProjectileFactory.GetSnakeProjectile(
-        box.head,
-        SEGMENT,
-        ProjectileId.BOOMERANG,
-        1000,
-        1200,
-        new V2(1, 0),
-        600,
-      );
-      b.init2(40, 300, 1, 0);
-      shots.push(b);
+      boomerang(300, 1, 0);
     },
     steps: 1200,
     expected: () => {
@@ -180,17 +174,7 @@ export const SHOT_SCENARIOS: Scenario[] = [
     setup: () => {
       setup();
       box.head.setPos(200, 1200);
-      const b = ProjectileFactory.GetSnakeProjectile(
-        box.head,
-        SEGMENT,
-        ProjectileId.BOOMERANG,
-        1000,
-        1200,
-        new V2(1, 0),
-        600,
-      );
-      b.init2(40, 900, 1, 0);
-      shots.push(b);
+      boomerang(900, 1, 0);
     },
     steps: 600,
     expected: () => {
