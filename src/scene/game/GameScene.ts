@@ -5,6 +5,7 @@ import { NativeMgr } from '../../app/NativeMgr';
 import { StorageMgr } from '../../app/StorageMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { getGameSpine } from '../../engine/GameSpine';
+import { Node } from '../../engine/Node';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
 import { tweens } from '../../engine/Tween';
@@ -20,6 +21,7 @@ import type { GameData } from '../../battle/data/GameData';
 import { FrameMgr } from '../../battle/FrameMgr';
 import { SnakeAgent } from '../../battle/snake/SnakeAgent';
 import { createBattleViews } from '../../battle/view/BattleViews';
+import { MaterialHudTarget } from '../../battle/view/pickup/MaterialHudTarget';
 import '../../battle/BattleModules';
 import '../../battle/view/ViewModules';
 import { GameJoyStickLayer } from './GameJoyStickLayer';
@@ -73,6 +75,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   steerOverride: (() => void) | null = null;
   /** Whether the round's files are in and the loop may run. */
   ready = false;
+  /** Where uncollected materials fly at time-up: the stored-materials counter. */
+  private hudTarget: MaterialHudTarget | null = null;
 
   constructor() {
     super();
@@ -135,7 +139,10 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     this.onUpgradeMaterials();
     this.hurtHide();
     this.debugBtn.visible = LaunchConfig.Singleton.gmFlag;
-    if (game !== undefined) game.cacheMaterialsRoot = this.cacheMaterialsLabel;
+    this.hudTarget = null;
+    const map = this.env?.getMapAgent().view ?? null;
+    if (map instanceof Node) this.hudTarget = new MaterialHudTarget(this.cacheMaterialsLabel, map);
+    if (game !== undefined) game.cacheMaterialsRoot = this.hudTarget;
     timer.frameLoop(1, this, this.onUpdate);
     const start = (): void => {
       this.ctx.animTiming = cachedAnimTiming() ?? this.ctx.animTiming;
@@ -151,7 +158,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);
     if (SnakeAgent.onSnakeDamage !== null) SnakeAgent.onSnakeDamage = null;
-    if (this.game !== undefined && this.game.cacheMaterialsRoot === this.cacheMaterialsLabel)
+    if (this.game !== undefined && this.hudTarget !== null && this.game.cacheMaterialsRoot === this.hudTarget)
       this.game.cacheMaterialsRoot = null;
     super.onDisable();
   }
