@@ -129,8 +129,10 @@ describe('frame clips and skeletons in the browser', () => {
       null,
       { timeout: 60_000 },
     );
-    await onStage(page, 'st.dialogs.closeAll()');
     await page.waitForTimeout(1500);
+    // the mission hub's first guide dims the screen: close it too
+    await onStage(page, 'st.dialogs.closeAll()');
+    await page.waitForTimeout(300);
     // the highlight over the mission tab of the bottom menu
     const menuBox = await onStage<Box>(
       page,
