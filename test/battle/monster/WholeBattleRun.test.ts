@@ -52,7 +52,7 @@ function unaccounted(env: VirtualEnvAgent): Record<string, number> {
 }
 
 describe('a whole battle in the sandbox', () => {
-  it('a real snake with every firing weapon fights every sample monster for 60 s; the pools stay balanced', () => {
+  it('a real snake with every firing weapon and hero skill fights every sample monster for 60 s; the pools stay balanced', () => {
     resetBattleWorld();
     PoolCensus.reset();
     const data = new SnakeData(1);
@@ -62,6 +62,8 @@ describe('a whole battle in the sandbox', () => {
       data.weaponArray.push(w);
     }
     data.calcPropGame();
+    // Every hero skill kind of the sample, at its first level.
+    data.heroSkillArray = [20001, 20101, 20201, 20301, 20401, 30001, 30101];
     // A snake that outlives the minute, so its weapons fire to the end.
     data.maxHp = 1e9;
     data.curHp = 1e9;
@@ -104,6 +106,9 @@ describe('a whole battle in the sandbox', () => {
 
     expect(game?.killCount ?? 0).toBeGreaterThan(kills.before + 50);
     expect(data.curHp ?? 0).toBeLessThan(1e9);
+    // Boomerangs come back and end: only those still in flight remain.
+    expect(onField(env, 'PROJECTILE_4')).toBeLessThan(4);
+    expect(PoolCensus.builtCount('PROJECTILE_200')).toBeGreaterThan(0);
     expect(unaccounted(env)).toEqual({});
     env.clear(true);
     expect(unaccounted(env)).toEqual({});
