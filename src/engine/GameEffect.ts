@@ -38,11 +38,13 @@ export class GameEffect extends McAutoPlayer {
     this.removeFromParent();
   }
 
+  /** On the stage: plays its animation from the first frame. */
   override onEnable(): void {
     super.onEnable();
     this.play(this.effectUrl, this.effectAni, this.effectLoop, true);
   }
 
+  /** Off the stage: cleared and back to its pool. */
   override onDisable(): void {
     super.onDisable();
     this.clear();
@@ -51,6 +53,7 @@ export class GameEffect extends McAutoPlayer {
     if (!this.dying) PoolMgr.Singleton.recover(PoolKey.GAME_EFFECT + this.key, this);
   }
 
+  /** Destroyed: never pooled again. */
   override destroy(options?: Parameters<McAutoPlayer['destroy']>[0]): void {
     this.dying = true;
     super.destroy(options);

@@ -26,12 +26,14 @@ export class GameSpine extends SpineAni {
     this.removeFromParent();
   }
 
+  /** Off the stage: back to its pool, keeping its skeleton. */
   override onDisable(): void {
     super.onDisable();
     // a destroyed one (its owner or a parent destroyed it) must never be handed out again
     if (!this.dying) PoolMgr.Singleton.recover(PoolKey.GAME_SPINE + this.key, this);
   }
 
+  /** Destroyed: never pooled again. */
   override destroy(options?: Parameters<SpineAni['destroy']>[0]): void {
     this.dying = true;
     super.destroy(options);

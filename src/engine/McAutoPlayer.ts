@@ -30,16 +30,19 @@ export class McAutoPlayer extends McPlayer {
     this.ticker.clock = c;
   }
 
+  /** On the stage: ticks on its clock. */
   override onEnable(): void {
     super.onEnable();
     this.ticker.start();
   }
 
+  /** Off the stage: stands still. */
   override onDisable(): void {
     this.ticker.stop();
     super.onDisable();
   }
 
+  /** Stops ticking and frees the sprite. */
   override destroy(options?: Parameters<McPlayer['destroy']>[0]): void {
     this.ticker.stop();
     super.destroy(options);

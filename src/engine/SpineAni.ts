@@ -6,7 +6,9 @@ import { SkeletonView } from './SkeletonView';
 
 /** A play request: an animation by name or by index in file order, looping or once. */
 interface SpineRequest {
+  /** Animation name, or index in file order. */
   ani: string | number;
+  /** Whether it loops. */
   loop: boolean;
 }
 
@@ -90,16 +92,19 @@ export class SpineAni extends Node {
     return found?.duration ?? 0;
   }
 
+  /** On the stage: advances on its clock. */
   override onEnable(): void {
     super.onEnable();
     this.ticker.start();
   }
 
+  /** Off the stage: stands still. */
   override onDisable(): void {
     this.ticker.stop();
     super.onDisable();
   }
 
+  /** Removes every handler of the skeleton and forgets the stop handler. */
   override destroy(options?: Parameters<Node['destroy']>[0]): void {
     this.ticker.stop();
     this.view?.destroy();
