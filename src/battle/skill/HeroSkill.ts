@@ -34,6 +34,7 @@ export abstract class HeroSkill implements HeroSkillContract {
   guardRangeSQ = -1;
   /** What the skill shows round the head, or null for a skill that shows nothing of its own. */
   protected actor: SkillActor | null = null;
+  private placed = false;
 
   constructor(
     readonly heroSkillMeta: HeroSkillMeta,
@@ -73,6 +74,7 @@ export abstract class HeroSkill implements HeroSkillContract {
   onExit(): void {
     this.actor?.clear();
     this.actor = null;
+    this.placed = false;
   }
 
   /** The battle step, s. */
@@ -80,18 +82,29 @@ export abstract class HeroSkill implements HeroSkillContract {
     return BattleContext.get().step;
   }
 
-  /** Builds the skill's displays on the map, standing on the head. */
+  /** Builds the skill's displays; they go onto the map with the skill's first step. */
   protected makeActor(): SkillActor {
     const actor = new SkillActor();
     this.actor = actor;
-    AgentMgr.Singleton.getEnvAgent()?.getMapAgent().addProjectile(actor, MapLayer.PROJECTILE);
     return actor;
   }
 
-  /** Keeps the displays on the head. */
+  /**
+   * Keeps the displays on the head. The head builds its skills while its environment is still being built, so
+   * the displays join the map once that environment runs this head.
+   */
   protected follow(): void {
+    const actor = this.actor;
+    if (actor === null) return;
+    if (!this.placed) {
+      const env = AgentMgr.Singleton.getEnvAgent();
+      if (env !== null && env.snakeAgent === (this.snakeAgent as unknown)) {
+        env.getMapAgent().addProjectile(actor, MapLayer.PROJECTILE);
+        this.placed = true;
+      }
+    }
     const head = this.snakeAgent.getPosV2();
-    this.actor?.follow(head.x, head.y);
+    actor.follow(head.x, head.y);
   }
 
   /** The live monsters. */

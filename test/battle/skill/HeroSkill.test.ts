@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
 import { HeroSkillOrder as O } from '../../../src/config/enum/HeroSkillOrder';
 import type { HeroSkillMeta } from '../../../src/config/meta/HeroSkillMeta';
 import type { HeroSkill } from '../../../src/battle/skill/HeroSkill';
@@ -101,6 +102,17 @@ describe('one-shot skills', () => {
 });
 
 describe('orbs, ring and ram', () => {
+  it('skills built while their environment is still being built put their displays on its map at their first step', () => {
+    const add = vi.spyOn(box.env.getMapAgent(), 'addProjectile');
+    AgentMgr.Singleton.setEnvAgent(null);
+    const ring = skill(O.LNJB, { cd: 1000, count: 2, duration: 1000, percent: 1, radius1: 100, radius2: 100 });
+    AgentMgr.Singleton.setEnvAgent(box.env);
+    expect(add).not.toHaveBeenCalled();
+    box.run(3);
+    expect(add).toHaveBeenCalledTimes(1);
+    ring.onExit();
+  });
+
   it('204 orbs spiral out and hit a monster once, then again only after the interval', () => {
     const s = skill<HeroSkill204>(O.DYKS, {
       cd: 1000,
