@@ -290,6 +290,32 @@ describe('timed transitions', () => {
   });
 });
 
+describe('chasing', () => {
+  it('runs straight at the snake at its speed and stands once closer than the head radius', () => {
+    const m = appeared(50, 100);
+    box.run(1);
+    const x0 = m.x;
+    box.run(6);
+    expect(x0 - m.x).toBeCloseTo((100 * 6) / 60, 6);
+    box.runUntil(() => Math.abs(m.x - box.snake.getPosV2().x) < 25, 120);
+    const at = [m.x, m.y];
+    box.run(30);
+    expect([m.x, m.y]).toEqual(at);
+    expect(state(m)).toBe('EnemyStateChase');
+  });
+
+  it.each([
+    [1, -300, 1],
+    [1, 300, 0],
+    [11, -350, 0],
+  ])('monster %i with the snake %i px along x faces %i (a monster without speed keeps facing right)', (id, dx, dir) => {
+    const m = appeared(id, -dx);
+    box.run(3);
+    expect(m.getActor().direction).toBe(dir);
+    expect(m.getActor().mirrored).toBe(dir === 1);
+  });
+});
+
 describe('holding', () => {
   it('an aiming monster attacks again on its cooldown without leaving or re-entering the attack', () => {
     const m = appeared(11, 250);
