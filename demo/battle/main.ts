@@ -1,5 +1,6 @@
 // Developer page: the sandbox battle (mode 0) without logging in, for an empty player with the GM switch on.
-// Steer with WASD or the arrow keys (or drag anywhere). "?bare" hides the button bar; window.battle drives it.
+// Steer with WASD or the arrow keys (or drag anywhere). "?bare" hides the button bar, "?physics" and "?hp" turn the
+// developer switches on; window.battle drives it.
 import { GameSession } from '../../src/app/GameSession';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { setLanguage } from '../../src/app/PageGlobals';
@@ -62,6 +63,8 @@ async function boot(): Promise<boolean> {
   TipsMgr.Singleton.init();
   await loadAnimTiming();
   LaunchConfig.Singleton.gmFlag = true;
+  LaunchConfig.Singleton.usePhysics = params.has('physics');
+  LaunchConfig.Singleton.hpShow = params.has('hp');
   GameSession.Singleton.playerData = undefined;
   return true;
 }
