@@ -1,8 +1,8 @@
 import type { HeroSkillMeta } from '../../config/meta/HeroSkillMeta';
 import { FormulaHelper } from '../rules/FormulaHelper';
-import { ShotWorld } from '../shot/ShotWorld';
 import { ORIGIN_UP, type SkillHead } from './HeroSkill';
 import { OneShotSkill } from './OneShotSkill';
+import type { SkillPart } from './SkillActor';
 
 /** A blow round the head once per cooldown, enemies near or not. */
 export class HeroSkill201 extends OneShotSkill {
@@ -10,6 +10,8 @@ export class HeroSkill201 extends OneShotSkill {
   readonly percent: number;
   /** Reach squared, px². */
   readonly radiusSQ: number;
+  /** The blow's one-shot effect on the head, or null before `onEnter`. */
+  private blast: SkillPart | null = null;
 
   constructor(meta: HeroSkillMeta, head: SkillHead) {
     super(meta, head);
@@ -18,11 +20,21 @@ export class HeroSkill201 extends OneShotSkill {
     this.percent = this.fraction('percent');
   }
 
+  override onEnter(): void {
+    const blast = this.makeActor().addPart('201_attack', false);
+    blast.y = -ORIGIN_UP;
+    this.blast = blast;
+    this.follow();
+  }
+
   protected cast(): boolean {
     const head = this.snakeAgent.getPosV2();
     const hx = head.x;
     const hy = head.y;
-    ShotWorld.get().showEffect('201_attack', hx, hy - ORIGIN_UP, 0);
+    if (this.blast !== null) {
+      this.blast.visible = true;
+      this.blast.serial++;
+    }
     for (const enemy of this.enemies().values()) {
       if (!enemy.canDamage()) continue;
       const p = enemy.getPosV2();

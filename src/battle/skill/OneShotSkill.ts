@@ -18,10 +18,11 @@ export abstract class OneShotSkill extends HeroSkill {
   }
 
   override onUpdate(appearing: boolean): void {
-    if (appearing) return;
-    this.elapse += this.dt();
-    if (!reached(this.elapse, this.cd)) return;
-    if (this.cast()) this.elapse -= this.cd;
+    if (!appearing) {
+      this.elapse += this.dt();
+      if (reached(this.elapse, this.cd) && this.cast()) this.elapse -= this.cd;
+    }
+    this.follow();
   }
 
   /** Tries one cast from the head's visual centre; false when it found nothing to cast at. */

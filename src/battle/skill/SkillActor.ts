@@ -13,6 +13,8 @@ export class SkillPart {
   rotation = 0;
   /** Whether it shows. */
   visible = false;
+  /** Counts the starts of a one-shot effect, so its view plays it again. */
+  serial = 0;
 
   constructor(
     /** A pooled effect key (clips) or an image path. */

@@ -12,7 +12,9 @@ import { EnemySkillItemFactory } from '../../../src/battle/shot/EnemySkillItemFa
 import { ProjectileFactory } from '../../../src/battle/shot/ProjectileFactory';
 import type { SnakeProjectile } from '../../../src/battle/shot/SnakeProjectile';
 import type { HeroSkill } from '../../../src/battle/skill/HeroSkill';
+import { HeroSkill201 } from '../../../src/battle/skill/HeroSkill201';
 import { HeroSkillFactory } from '../../../src/battle/skill/HeroSkillFactory';
+import type { SkillActor } from '../../../src/battle/skill/SkillActor';
 import type { SnakeAgent } from '../../../src/battle/snake/SnakeAgent';
 import { PoolMgr } from '../../../src/helper/PoolMgr';
 import { V2 } from '../../../src/helper/V2';
@@ -76,6 +78,8 @@ function skillMeta(order: number, json: Record<string, number>): HeroSkillMeta {
 async function skilledSnake(...skills: [number, Record<string, number>][]): Promise<SnakeAgent> {
   await openSampleDb();
   real = snakeBox([]);
+  // Only the skills under test: the hero's own go.
+  real.snake.clearHeroSkill();
   for (const [order, json] of skills) {
     const s = HeroSkillFactory.create(skillMeta(order, json), real.snake) as HeroSkill;
     s.onEnter();
@@ -306,13 +310,12 @@ export const SHOT_SCENARIOS: Scenario[] = [
         [O.MDHY, { cd: 500, radius: 100, percent: 5000 }],
         [O.JXTZ, { cd: 500, speed: 900, percent: 10000, distance: 700, pierce: 2 }],
       );
-      counts = [];
-      real.env.showEffect = (key) => void counts.push(key === '201_attack' ? 1 : 0);
     },
     steps: 0,
     expected: () => {
       stepReal(61);
-      expect(counts.filter((c) => c === 1)).toHaveLength(2);
+      const blow = real.snake.heroSkillArray.find((k) => k instanceof HeroSkill201) as unknown as { actor: SkillActor };
+      expect(blow.actor.parts.map((p) => [p.serial, p.y])).toEqual([[2, -20]]);
       const lances = realShots(ProjectileId.JXTZ);
       expect(lances).toHaveLength(2);
       const head = real.snake.getDirection();

@@ -8,7 +8,7 @@ import { BattleContext } from '../../BattleContext';
 import type { SkillActor, SkillPart, SkillView } from '../../skill/SkillActor';
 import { ActorNode } from '../ActorNode';
 
-/** One drawn part: a looping effect clip or a centred image, added blend. */
+/** One drawn part: an effect clip (looping, or played at each start) or a centred image, added blend. */
 function partNode(part: SkillPart): Node {
   if (part.image) {
     const img = new Image(part.look);
@@ -16,9 +16,9 @@ function partNode(part: SkillPart): Node {
     setBlend(img, 'add');
     return img;
   }
-  const clip = new McAutoPlayer(null, 0, null, false, BattleContext.get().animClock);
   const def = GAME_EFFECTS[part.look];
-  if (def !== undefined) clip.play(def.url, def.ani, true, true);
+  const clip = new McAutoPlayer(null, 0, null, def !== undefined && !def.loop, BattleContext.get().animClock);
+  if (def !== undefined && def.loop) clip.play(def.url, def.ani, true, true);
   setBlend(clip, 'add');
   return clip;
 }
@@ -26,6 +26,7 @@ function partNode(part: SkillPart): Node {
 /** The drawn orbs, blades or glow of a hero skill, standing on the head. */
 export class HeroSkillView extends ActorNode implements SkillView {
   private readonly nodes: Node[] = [];
+  private readonly serials: number[] = [];
 
   constructor(actor: SkillActor) {
     super();
@@ -36,6 +37,7 @@ export class HeroSkillView extends ActorNode implements SkillView {
     for (let i = this.nodes.length; i < parts.length; i++) {
       const node = partNode(parts[i]);
       this.nodes.push(node);
+      this.serials.push(0);
       this.addChild(node);
     }
     for (let i = 0; i < parts.length; i++) {
@@ -44,6 +46,12 @@ export class HeroSkillView extends ActorNode implements SkillView {
       node.visible = p.visible;
       node.position.set(p.x, p.y);
       node.angle = p.rotation;
+      if (p.serial !== this.serials[i] && node instanceof McAutoPlayer) {
+        // A one-shot effect started again: it plays once from its first frame and blanks itself at its end.
+        this.serials[i] = p.serial;
+        const def = GAME_EFFECTS[p.look];
+        if (def !== undefined) node.play(def.url, def.ani, false, true);
+      }
     }
   }
 
