@@ -2,7 +2,6 @@ import { GameSession } from '../../app/GameSession';
 import { GameStage } from '../../app/GameStage';
 import { LaunchConfig } from '../../app/LaunchConfig';
 import { NativeMgr } from '../../app/NativeMgr';
-import { StorageMgr } from '../../app/StorageMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { getGameSpine } from '../../engine/GameSpine';
 import { Node } from '../../engine/Node';
@@ -33,11 +32,10 @@ const HURT_TIME = 0.5;
 /** Half a pulse of the overlay, ms. */
 const PULSE_MS = 200;
 
-/** Sounds and vibration of a drawn battle: the sound manager, and the device's vibration when the player allows it. */
+/** Sounds and vibration of a drawn battle (the snake reads the player's vibration switch when it is built). */
 const DEVICE_PORTS: BattlePorts = {
   playSound: (path) => SoundMgr.Singleton.playSound(path),
   vibrate: (ms) => {
-    if (!StorageMgr.Singleton.vibrate) return;
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
   },
 };

@@ -4,6 +4,7 @@ import { V2 } from '../../../src/helper/V2';
 import { GameJoyStickLayer } from '../../../src/scene/game/GameJoyStickLayer';
 import { JoyStick } from '../../../src/scene/game/JoyStick';
 import { keyDirection } from '../../../src/scene/game/KeySteering';
+import { freshSettings } from '../../app/settings';
 
 const D = 0.70710678;
 const W = 87;
@@ -114,5 +115,22 @@ describe('input layer', () => {
     layer.releaseKeys();
     layer.onUpdate();
     expect(frame.getJoyStickDirection()).toBeNull();
+  });
+});
+
+describe('joystick setting', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('stored "%s": the stick is drawn: %s, and steers either way', (stored, drawn) => {
+    freshSettings({ _JOYSTICK_ON_: stored });
+    const layer = new GameJoyStickLayer();
+    expect(layer.joyStick.visible).toBe(drawn);
+    layer.onDown({ pointerId: 1, global: { x: 0, y: 0 } });
+    layer.onMove({ pointerId: 1, global: { x: 0, y: -20 } });
+    FrameMgr.Singleton.clear();
+    layer.onUpdate();
+    const d = FrameMgr.Singleton.getJoyStickDirection();
+    expect(d && [d.x, d.y]).toEqual([0, -1]);
   });
 });
