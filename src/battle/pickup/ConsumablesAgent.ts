@@ -48,6 +48,7 @@ export class ConsumablesAgent extends PickupAgent {
   /** Destroys its display; consumables are not pooled. */
   clear(): void {
     this.actor.clear();
+    this.actor.view?.onDestroy?.();
     this.actor.view = null;
   }
 }

@@ -9,6 +9,8 @@ import type { MaterialHud } from './MaterialHud';
 export interface PickupView extends ActorView {
   /** The pickup left the map for the HUD (its position is now in the HUD's space). */
   onHud?(hud: MaterialHud): void;
+  /** The display is freed for good. */
+  onDestroy?(): void;
 }
 
 /** The kinds of pickup, as their views draw them. */

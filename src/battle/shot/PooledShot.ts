@@ -56,7 +56,7 @@ export abstract class PooledShot implements BattleItem {
 
   /** Destroys the display. */
   dtor(): void {
-    this.actor.view?.onClear?.();
+    this.actor.view?.onDestroy?.();
     this.actor.view = null;
   }
 }

@@ -11,6 +11,8 @@ export interface ShotActorView extends ActorView {
   onScale?(scale: number): void;
   /** One of the item's parts (`ShotActor.PART_*`) shown or hidden. */
   onPart?(part: number, visible: boolean): void;
+  /** The display is freed for good. */
+  onDestroy?(): void;
 }
 
 /**
