@@ -4,6 +4,7 @@ import { BattleContext } from '../BattleContext';
 import { PooledShot } from './PooledShot';
 import type { ShotLook } from './ShotLook';
 import { ShotWorld } from './ShotWorld';
+import { BattleMath } from '../BattleMath';
 
 /** Speed of a projectile that was given none, px/s. */
 export const DEFAULT_SPEED = 1000;
@@ -76,7 +77,7 @@ export abstract class Projectile extends PooledShot {
   /** Copies and normalises `v` (zero becomes (1, 0)) and turns the actor to it. */
   setDirection(v: V2): void {
     this.direction.set(v.x, v.y).normalize();
-    this.actor.setRotation(MathHelper.CalcAngleFromRadian(Math.atan2(this.direction.y, this.direction.x)));
+    this.actor.setRotation(MathHelper.CalcAngleFromRadian(BattleMath.atan2(this.direction.y, this.direction.x)));
   }
 
   /** One step of straight flight; true when the flight ends (range reached or out of bounds). */

@@ -8,6 +8,7 @@ import { reached } from '../shot/ShotTime';
 import { ORIGIN_UP, type SkillHead } from './HeroSkill';
 import { PhaseSkill } from './PhaseSkill';
 import type { SkillPart } from './SkillActor';
+import { BattleMath } from '../BattleMath';
 
 /** Reach of an orb, px (squared: 2500). */
 const ORB_REACH = 50;
@@ -81,8 +82,8 @@ export class HeroSkill204 extends PhaseSkill {
     for (let k = 0; k < this.effArray.length; k++) {
       const part = this.effArray[k];
       const a = this.radians + k * this.piece;
-      part.x = this.radius * Math.cos(a);
-      part.y = this.radius * Math.sin(a) - ORIGIN_UP;
+      part.x = this.radius * BattleMath.cos(a);
+      part.y = this.radius * BattleMath.sin(a) - ORIGIN_UP;
       part.visible = visible;
     }
   }

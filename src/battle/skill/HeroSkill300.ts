@@ -6,6 +6,7 @@ import { reached } from '../shot/ShotTime';
 import { ORIGIN_UP, type SkillHead } from './HeroSkill';
 import { PhaseSkill } from './PhaseSkill';
 import type { SkillPart } from './SkillActor';
+import { BattleMath } from '../BattleMath';
 
 /** Half the width of the ring's cutting band, px. */
 const RING_BAND = 25;
@@ -140,8 +141,8 @@ export class HeroSkill300 extends PhaseSkill {
       for (let i = 0; i < GROUP; i++) {
         const n = i === 0 ? base : base + (i - 1) * this.radians2;
         const part = this.imgArray[g * GROUP + i];
-        part.x = this.radius * Math.cos(n);
-        part.y = this.radius * Math.sin(n) - ORIGIN_UP;
+        part.x = this.radius * BattleMath.cos(n);
+        part.y = this.radius * BattleMath.sin(n) - ORIGIN_UP;
         part.rotation = MathHelper.CalcAngleFromRadian(n);
       }
     }
