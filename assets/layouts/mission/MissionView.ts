@@ -1,26 +1,25 @@
 import type { LayoutNode } from '../../../src/engine/layout/LayoutNode';
 import { root, box, btn, img, label } from '../kit';
 
-/** A feature button of the hub with its title label. */
+/** A feature button of the hub with its title over its lower edge, so the title shows and moves with it. */
 function feature(name: string, title: string, x: number, y: number, extra: LayoutNode[] = []): LayoutNode[] {
   return [
-    btn(
-      { var: name, x, y, width: 96, height: 96, skin: `res/ui/mission/mission_btn_${name.replace('Btn', '')}.png` },
-      extra,
-    ),
-    label({
-      var: title,
-      x: x - 12,
-      y: y + 96,
-      width: 120,
-      height: 26,
-      fontSize: 20,
-      color: '#ffffff',
-      align: 'center',
-      stroke: 2,
-      strokeColor: '#202530',
-      mouseEnabled: false,
-    }),
+    btn({ var: name, x, y, width: 96, height: 96, skin: `res/ui/mission/mission_btn_${name.replace('Btn', '')}.png` }, [
+      ...extra,
+      label({
+        var: title,
+        x: -12,
+        y: 68,
+        width: 120,
+        height: 26,
+        fontSize: 20,
+        color: '#ffffff',
+        align: 'center',
+        stroke: 3,
+        strokeColor: '#202530',
+        mouseEnabled: false,
+      }),
+    ]),
   ];
 }
 
@@ -46,19 +45,24 @@ export default root('View', 640, 1440, {}, [
       skin: 'res/ui/mission/mission_btn_daily.png',
       visible: false,
     }),
-    ...feature('sevenDayBtn', 'sevenDayTitle', 528, 420),
-    label({
-      var: 'sevenDayCd',
-      x: 516,
-      y: 542,
-      width: 120,
-      height: 24,
-      fontSize: 18,
-      color: '#ffd83c',
-      align: 'center',
-    }),
-    ...feature('zhanlingBtn', 'zhanlingTitle', 420, 0),
-    btn({ var: 'signBtn', x: 120, y: 0, width: 96, height: 96, skin: 'res/ui/mission/mission_btn_sign.png' }, [
+    ...feature('sevenDayBtn', 'sevenDayTitle', 528, 420, [
+      label({
+        var: 'sevenDayCd',
+        x: -12,
+        y: 104,
+        width: 120,
+        height: 24,
+        fontSize: 18,
+        color: '#ffd83c',
+        align: 'center',
+        stroke: 3,
+        strokeColor: '#202530',
+        mouseEnabled: false,
+      }),
+    ]),
+    // below the top banner, between the two columns
+    ...feature('zhanlingBtn', 'zhanlingTitle', 420, 60),
+    btn({ var: 'signBtn', x: 120, y: 60, width: 96, height: 96, skin: 'res/ui/mission/mission_btn_sign.png' }, [
       label({
         var: 'signTips1',
         x: -10,
@@ -90,10 +94,22 @@ export default root('View', 640, 1440, {}, [
         align: 'center',
       }),
     ]),
-    label({ var: 'signTitle', x: 108, y: 96, width: 120, height: 26, fontSize: 20, color: '#ffffff', align: 'center' }),
+    label({
+      var: 'signTitle',
+      x: 108,
+      y: 156,
+      width: 120,
+      height: 26,
+      fontSize: 20,
+      color: '#ffffff',
+      align: 'center',
+      stroke: 3,
+      strokeColor: '#202530',
+      mouseEnabled: false,
+    }),
   ]),
   // the selector, the challenge and the chapter reward sit on the bottom menu, whatever the stage's height
-  box({ x: 0, bottom: 166, width: 640, height: 390 }, [
+  box({ var: 'lowerBox', x: 0, bottom: 166, width: 640, height: 390 }, [
     btn({ var: 'chapterBtn', x: 420, y: 0, width: 200, height: 110, skin: 'res/ui/mission/mission_chapter_bg.png' }, [
       box({ var: 'chapterBox', x: 10, y: 10, width: 180, height: 60 }),
       label({

@@ -42,6 +42,10 @@ const COST_OK = '#ffffff';
 /** The hub's background and arrow animations. */
 const GRID_SKELETON = 'res/effect/menu_grid/menu_grid.json';
 const ARROW_CLIP = 'res/effect/menu_arrow/menu_arrow.json';
+/** Top of the feature buttons' box below the top inset. */
+const BOX_TOP = 120;
+/** Height kept free above the stage's bottom inset for the main scene's menu (156) and a margin. */
+const MENU_CLEARANCE = 166;
 /** The chapter-reward label keeps within this width. */
 const CHAPTER_TIPS_WIDTH = 70;
 
@@ -74,6 +78,9 @@ export class MissionView extends MissionViewUI {
     super();
     const stage = Stage.current;
     if (stage) this.setSize(stage.width, stage.height);
+    // the feature buttons keep clear of the top inset, the selector and challenge of the bottom menu and inset
+    this.box.y = BOX_TOP + NativeMgr.Singleton.getAdapterTop();
+    this.lowerBox.bottom = MENU_CLEARANCE + NativeMgr.Singleton.getAdapterBottom();
     this.leftBtnArray = [this.mailBtn, this.bagBtn, this.taskBtn, this.qqBtn];
     this.rightBtnArray = [this.yuekaBtn, this.firstBtn, this.hangupBtn, this.dailyBtn, this.sevenDayBtn];
     const grid = new SpineAni(GRID_SKELETON);
@@ -212,7 +219,6 @@ export class MissionView extends MissionViewUI {
     this.hangupBtn.visible = red.checkHangup();
     this.sevenDayBtn.visible = red.checkSevenDay();
     this.chapterBtn.visible = red.checkChapter();
-    this.syncTitles();
     const stageHeight = Stage.current?.height ?? this.height;
     const top = NativeMgr.Singleton.getAdapterTop();
     let k = 0;
@@ -227,7 +233,6 @@ export class MissionView extends MissionViewUI {
       btn.y = y;
       y = btn.y + btn.height + 30;
     }
-    this.syncTitles();
     this.updateBtnRed();
     this.updateSevenDay();
   }
@@ -409,28 +414,5 @@ export class MissionView extends MissionViewUI {
   private nextChapter() {
     const player = GameSession.Singleton.playerData;
     return MetaCache.Singleton.getChapterReward((player?.getDiffiultyRewardMax() ?? 0) + 1);
-  }
-
-  /** Titles follow their buttons: shown with them, under them. */
-  private syncTitles(): void {
-    const pairs: [Node, Node][] = [
-      [this.mailBtn, this.mailTitle],
-      [this.bagBtn, this.bagTitle],
-      [this.taskBtn, this.taskTitle],
-      [this.qqBtn, this.qqTitle],
-      [this.yuekaBtn, this.yuekaTitle],
-      [this.firstBtn, this.firstTitle],
-      [this.hangupBtn, this.hangupTitle],
-      [this.zhanlingBtn, this.zhanlingTitle],
-      [this.sevenDayBtn, this.sevenDayTitle],
-    ];
-    for (const [btn, title] of pairs) {
-      title.visible = btn.visible;
-      title.x = btn.x + (btn.width - title.width) / 2;
-      title.y = btn.y + btn.height;
-    }
-    this.sevenDayCd.visible = this.sevenDayBtn.visible;
-    this.sevenDayCd.x = this.sevenDayBtn.x + (this.sevenDayBtn.width - this.sevenDayCd.width) / 2;
-    this.sevenDayCd.y = this.sevenDayTitle.y + this.sevenDayTitle.height + 10;
   }
 }

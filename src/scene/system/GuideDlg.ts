@@ -60,15 +60,13 @@ export class GuideDlg extends GuideDlgUI {
     if (guideId !== GuideId.MISSION || !node?.parent) return;
     const parent = node.parent;
     this.lifted = { node, parent, index: parent.getChildIndex(node), x: node.x, y: node.y };
-    const at = this.toLocal(node.getGlobalPosition());
-    // the pivot stays where it was, so the button stands exactly where the player saw it
-    this.addChild(node);
-    node.position.set(at.x + node.pivot.x * node.scale.x, at.y + node.pivot.y * node.scale.y);
+    if (this.parent) this.lift();
   }
 
-  /** Takes a tap anywhere as the end of the guide, but for the mission guide. */
+  /** Takes a tap anywhere as the end of the guide, but for the mission guide, whose button it lifts now. */
   override onEnable(): void {
     this.on(NodeEvent.CLICK, this.onTap, this);
+    this.lift();
   }
 
   /** Drops the tap handler. */
@@ -92,6 +90,16 @@ export class GuideDlg extends GuideDlgUI {
     EventMgr.Singleton.post(GameEvent.GUIDE_OFF, [this.guildId, this.step]);
     PlayerMgr.Singleton.recordGuideId([this.guildId]).catch(() => undefined);
     GameSession.Singleton.playerData?.setGuildId(this.guildId);
+  }
+
+  /** Moves the lifted button into the dialog where it stands on screen, once the dialog has its place. */
+  private lift(): void {
+    const lifted = this.lifted;
+    if (!lifted || lifted.node.parent === this) return;
+    const at = this.toLocal(lifted.node.getGlobalPosition());
+    this.addChild(lifted.node);
+    // the pivot stays where it was, so the button stands exactly where the player saw it
+    lifted.node.position.set(at.x, at.y);
   }
 
   private onTap(): void {
