@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Actor } from '../../../src/battle/actor/Actor';
+import type { ActorView } from '../../../src/battle/actor/ActorView';
 import { MapLayer } from '../../../src/battle/agent/MapData';
 import { MapActor } from '../../../src/battle/view/MapActor';
 import { createBattleViews } from '../../../src/battle/view/BattleViews';
@@ -26,7 +27,8 @@ function skins(node: Node): string[] {
 function nodeActor(): Actor & { view: Node } {
   const a = new Actor();
   const n = new Node();
-  a.view = n;
+  // a bare node mirrors nothing; the map only needs to find it
+  a.view = n as ActorView;
   return a as Actor & { view: Node };
 }
 
