@@ -9,13 +9,10 @@ function current(): EnvAgent {
   return env;
 }
 
-/**
- * The running environment as the combat code sees it. The environment keeps its members under its own narrow
- * types; the monsters and the snake in it are the real ones, which offer what combat needs.
- */
+/** The running environment as the combat code sees it. */
 const ENV_VIEW: ShotEnv = {
-  getEnemyAgentMap: () => current().getEnemyAgentMap() as unknown as ReadonlyMap<number, ShotEnemy>,
-  getSnakeAgent: () => current().getSnakeAgent() as unknown as ShotSnake,
+  getEnemyAgentMap: (): ReadonlyMap<number, ShotEnemy> => current().getEnemyAgentMap(),
+  getSnakeAgent: (): ShotSnake => current().getSnakeAgent(),
   addProjectile: (projectile: BattleItem, layer: number) => current().addProjectile(projectile, layer),
   addSkillItem: (item: BattleItem) => current().addSkillItem(item),
   showEffect: (key: string, x: number, y: number, rotation: number) => current().showEffect(key, x, y, rotation),

@@ -35,7 +35,4 @@ export class HeroSkillFactory {
   }
 }
 
-// The environment hands the head over by its agent base and the record untyped; the snake head is a skill head.
-CombatFactories.defaults.heroSkills = {
-  create: (meta, snake) => HeroSkillFactory.create(meta as HeroSkillMeta, snake as unknown as SkillHead),
-};
+CombatFactories.defaults.heroSkills = HeroSkillFactory;
