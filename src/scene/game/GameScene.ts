@@ -18,6 +18,7 @@ import { bossAppear } from '../../battle/anim/AnimFiles';
 import { BattleContext, type BattlePorts } from '../../battle/BattleContext';
 import type { GameData } from '../../battle/data/GameData';
 import { FrameMgr } from '../../battle/FrameMgr';
+import type { RecordedSteering } from '../../battle/run/RecordedSteering';
 import { SnakeAgent } from '../../battle/snake/SnakeAgent';
 import { createBattleViews } from '../../battle/view/BattleViews';
 import { MaterialHudTarget } from '../../battle/view/pickup/MaterialHudTarget';
@@ -25,6 +26,7 @@ import '../../battle/BattleModules';
 import '../../battle/view/ViewModules';
 import { GameJoyStickLayer } from './GameJoyStickLayer';
 import { GameLayer } from './GameLayer';
+import { PauseDlg } from './PauseDlg';
 import { cachedAnimTiming, preloadRound } from './RoundPreload';
 
 /** Seconds the red overlay stays after a hit (and the least time between two map shakes). */
@@ -71,6 +73,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   manual = false;
   /** Steering that replaces the input layer's (a replay). */
   steerOverride: (() => void) | null = null;
+  /** When set, every frame's steering is written down here (to replay a played battle). */
+  recording: RecordedSteering | null = null;
   /** Whether the round's files are in and the loop may run. */
   ready = false;
   /** Where uncollected materials fly at time-up: the stored-materials counter. */
@@ -178,6 +182,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   steer(): void {
     if (this.steerOverride !== null) this.steerOverride();
     else this.gameJoyStickLayer.onUpdate();
+    this.recording?.record(FrameMgr.Singleton.getJoyStickDirection());
   }
 
   afterSteps(): void {
@@ -264,7 +269,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   }
 
   /** How the pause dialog opens (its screen registers it). */
-  static openPause: (() => void) | null = null;
+  static openPause: (() => void) | null = () => new PauseDlg().open(false, true);
 
   /** Gives the snake the experience missing to its next level (through the developer console). */
   onClickDebug(): void {

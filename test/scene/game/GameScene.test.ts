@@ -3,6 +3,7 @@ import { GameSession } from '../../../src/app/GameSession';
 import { LaunchConfig } from '../../../src/app/LaunchConfig';
 import '../../../src/battle/BattleModules';
 import { BattleContext } from '../../../src/battle/BattleContext';
+import { RecordedSteering } from '../../../src/battle/run/RecordedSteering';
 import { sandboxGame } from '../../../src/battle/run/SandboxGame';
 import type { Stage } from '../../../src/engine/Stage';
 import { GameScene } from '../../../src/scene/game/GameScene';
@@ -89,5 +90,15 @@ describe('the battle screen', () => {
     scene.onUpdateHp();
     expect(scene.hpBarImg.value).toBeLessThan(1e-6);
     expect(scene.hpLabel.text).toBe('0/0');
+  });
+
+  it('a played battle writes its steering down frame by frame, ready to replay', async () => {
+    const scene = await open();
+    scene.recording = new RecordedSteering();
+    clock.frame();
+    scene.gameJoyStickLayer.onKeyDown({ keyCode: 68 });
+    clock.frame();
+    clock.frame(2000);
+    expect(scene.recording.frames).toEqual([null, [1, 0], [1, 0]]);
   });
 });
