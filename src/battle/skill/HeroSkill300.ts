@@ -87,7 +87,7 @@ export class HeroSkill300 extends PhaseSkill {
     if (reached(0, this.time)) return;
     ageHits(this.hitMap, dt);
     this.radius = Math.min(this.radius2, this.radius + this.speed * dt);
-    this.radians2 = Math.min(this.piece2, this.radians2 + this.openRate * dt);
+    this.radians2 = this.openAtOnce() ? this.piece2 : Math.min(this.piece2, this.radians2 + this.openRate * dt);
     if (!this.expand) {
       this.expand = true;
       this.showOpen(true);
@@ -122,11 +122,16 @@ export class HeroSkill300 extends PhaseSkill {
       return;
     }
     this.radius = Math.max(this.radius1, this.radius - this.speed * dt);
-    this.radians2 = Math.max(0, this.radians2 - this.openRate * dt);
+    this.radians2 = this.openAtOnce() ? 0 : Math.max(0, this.radians2 - this.openRate * dt);
     if (this.expand && (this.radius === this.radius1 || this.radians2 === 0)) {
       this.expand = false;
       this.showOpen(false);
     }
+  }
+
+  /** Whether the blades open and close in one step (a ring that does not widen); no rate times a step then. */
+  private openAtOnce(): boolean {
+    return this.openRate === Infinity;
   }
 
   /** Closed: only each group's first image shows; open: the other three. */
