@@ -328,6 +328,54 @@ function hpFill(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
+function expFill(ctx: SKRSContext2D, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#9ff0ff');
+  g.addColorStop(0.5, '#38b8e8');
+  g.addColorStop(1, '#1a78b0');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+function pauseButton(ctx: SKRSContext2D, w: number, h: number): void {
+  const c = w / 2;
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#5a6478');
+  g.addColorStop(1, '#2c3240');
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.arc(c, h / 2, c - 3, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = '#b89050';
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  ctx.fillStyle = '#f2f4f8';
+  ctx.fillRect(c - 11, h / 2 - 13, 8, 26);
+  ctx.fillRect(c + 3, h / 2 - 13, 8, 26);
+}
+
+function materialIcon(ctx: SKRSContext2D, w: number, h: number): void {
+  ctx.fillStyle = '#3aa6d6';
+  ctx.beginPath();
+  ctx.moveTo(w / 2, 2);
+  ctx.lineTo(w - 4, h * 0.38);
+  ctx.lineTo(w / 2, h - 2);
+  ctx.lineTo(4, h * 0.38);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = '#9fe2ff';
+  ctx.beginPath();
+  ctx.moveTo(w / 2, 2);
+  ctx.lineTo(w - 4, h * 0.38);
+  ctx.lineTo(w / 2, h * 0.45);
+  ctx.lineTo(4, h * 0.38);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = '#16506e';
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+}
+
 function stickBase(ctx: SKRSContext2D): void {
   const cx = 120;
   const cy = 142;
@@ -423,7 +471,10 @@ export const battleMapArt: ArtRecipe = {
     out.push({ path: 'res/map/light_1.png', width: 64, height: 64, draw: lampLight });
     out.push({ path: 'res/ui/battle/battle_xuetiao_di.png', width: 64, height: 10, draw: hpFrame });
     out.push({ path: 'res/ui/battle/battle_xuetiao02.png', width: 16, height: 6, draw: hpFill });
-    out.push({ path: 'res/ui/battle/battle_biaohong.png', width: 840, height: 1336, draw: hurtOverlay });
+    out.push({ path: 'res/ui/battle/battle_jingyan.png', width: 16, height: 6, draw: expFill });
+    out.push({ path: 'res/ui/battle/battle_btn_pause.png', width: 64, height: 64, draw: pauseButton });
+    out.push({ path: 'res/ui/battle/battle_icon_cailiao.png', width: 32, height: 32, draw: materialIcon });
+    out.push({ path: 'res/ui/battle/battle_biaohong.png', width: 840, height: 1640, draw: hurtOverlay });
     out.push({ path: 'res/tmp/joystick_bg.png', width: 240, height: 284, draw: (c) => stickBase(c) });
     out.push({ path: 'res/tmp/joystick.png', width: 240, height: 260, draw: (c) => stickKnob(c) });
     for (const model of ids(ctx, 'SELECT `model_id` FROM `mst_model`;', 'model_id'))
