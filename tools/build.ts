@@ -8,6 +8,7 @@ import { buildArt, collectArt } from './art/buildArt';
 import { layoutSkins } from './art/layoutSkins';
 import { buildAtlases } from './atlas/buildAtlases';
 import { buildBitmapFonts } from './font/buildBitmapFonts';
+import { buildFallbackFont } from './font/buildFallbackFont';
 import { buildGameFont } from './font/buildGameFont';
 import { collectGlyphs } from './font/collectGlyphs';
 import { buildManifest, type BuiltManifest } from './manifest/buildManifest';
@@ -153,6 +154,7 @@ async function buildInto(root: string, out: string, log: (line: string) => void)
   const glyphs = collectGlyphs(['src', 'assets/config', 'assets/layouts'].map((d) => path.join(root, d)));
   await buildGameFont(glyphs, out);
   log(`game font: ${glyphs.length} characters`);
+  await buildFallbackFont(out);
   buildBitmapFonts(out);
   buildSounds(out);
   log(`effects: ${buildEffects(out)}`);
