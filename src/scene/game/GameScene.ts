@@ -1,5 +1,6 @@
 import { GameSession } from '../../app/GameSession';
 import { GameStage } from '../../app/GameStage';
+import { GmConsole } from '../../app/GmConsole';
 import { LaunchConfig } from '../../app/LaunchConfig';
 import { NativeMgr } from '../../app/NativeMgr';
 import { MetaCache } from '../../config/MetaCache';
@@ -57,7 +58,7 @@ function counts(env: EnvAgent): env is EnvAgent & CountingEnv {
  */
 export class GameScene extends GameSceneUI implements FrameHooks {
   /** The developer console's `addExp`, which the debug button calls with the experience still missing. */
-  static debugAddExp: ((exp: number) => void) | null = null;
+  static debugAddExp: ((exp: number) => void) | null = (exp) => void GmConsole.Singleton.addExp(exp);
 
   /** The battle layer (z -2). */
   readonly gameLayer: GameLayer;
@@ -77,6 +78,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   recording: RecordedSteering | null = null;
   /** Whether the round's files are in and the loop may run. */
   ready = false;
+  /** Posts the head's survived hits as "SNAKE_DAMAGE" while this screen is up. */
+  private readonly postSnakeDamage = (ratio: number): void => EventMgr.Singleton.post(GameEvent.SNAKE_DAMAGE, ratio);
   /** Where uncollected materials fly at time-up: the stored-materials counter. */
   private hudTarget: MaterialHudTarget | null = null;
 
@@ -136,7 +139,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     events.on(GameEvent.GUIDE_OFF, this, this.onGuideOff);
     events.on(GameEvent.BOSS_APPEAR, this, this.onBossAppear);
     events.on(GameEvent.SNAKE_DAMAGE, this, this.onSnakeDamage);
-    SnakeAgent.onSnakeDamage = (ratio) => EventMgr.Singleton.post(GameEvent.SNAKE_DAMAGE, ratio);
+    SnakeAgent.onSnakeDamage = this.postSnakeDamage;
     this.onUpgradeExp();
     this.onUpgradeMaterials();
     this.hurtHide();
@@ -159,7 +162,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     this.debugBtn.off('click', this.onClickDebug, this);
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);
-    if (SnakeAgent.onSnakeDamage !== null) SnakeAgent.onSnakeDamage = null;
+    // the next round's screen is enabled before this one goes: drop the hook only while it is still this one's
+    if (SnakeAgent.onSnakeDamage === this.postSnakeDamage) SnakeAgent.onSnakeDamage = null;
     if (this.game !== undefined && this.hudTarget !== null && this.game.cacheMaterialsRoot === this.hudTarget)
       this.game.cacheMaterialsRoot = null;
     super.onDisable();
@@ -268,7 +272,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     GameScene.openPause?.();
   }
 
-  /** How the pause dialog opens (its screen registers it). */
+  /** How the pause dialog opens (a test may put its own). */
   static openPause: (() => void) | null = () => new PauseDlg().open(false, true);
 
   /** Gives the snake the experience missing to its next level (through the developer console). */

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Actor } from '../../../src/battle/actor/Actor';
+import { EnvAgent } from '../../../src/battle/agent/EnvAgent';
 import { MapData } from '../../../src/battle/agent/MapData';
+import { VirtualEnvAgent } from '../../../src/battle/agent/VirtualEnvAgent';
+import { createBattleViews } from '../../../src/battle/view/BattleViews';
 import { PhysicsCategory, PhysicsWorld } from '../../../src/battle/view/PhysicsWorld';
-import { resetBattleWorld, standInSandbox } from '../../kit/battle';
+import { asSnake, resetBattleWorld, StandInSnake, standInSandbox } from '../../kit/battle';
 
 describe('optional physics', () => {
   beforeEach(resetBattleWorld);
@@ -38,5 +41,25 @@ describe('optional physics', () => {
     world.step(1 / 30);
     expect(a.x).toBe(x);
     world.destroy();
+  });
+
+  it("tearing down the old round after the next one is built leaves the next round's world alone", () => {
+    const { ctx } = standInSandbox({ views: createBattleViews() });
+    ctx.usePhysics = true;
+    const maker = EnvAgent.snakeMaker;
+    EnvAgent.snakeMaker = () => asSnake(new StandInSnake());
+    try {
+      const oldEnv = new VirtualEnvAgent(null);
+      const newEnv = new VirtualEnvAgent(null);
+      const world = ctx.physics;
+      expect(world).toBeInstanceOf(PhysicsWorld);
+      oldEnv.dtor();
+      expect(ctx.physics).toBe(world);
+      expect(world instanceof PhysicsWorld && world.destroyed).toBe(false);
+      newEnv.dtor();
+      expect(ctx.physics).toBeNull();
+    } finally {
+      EnvAgent.snakeMaker = maker;
+    }
   });
 });
