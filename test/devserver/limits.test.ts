@@ -6,7 +6,6 @@ import type { GameServer } from '../../devserver/game/GameServer';
 import { accountPeers } from '../../devserver/account';
 import type { Peer, PeerRequest } from '../../devserver/Peer';
 import { MAX_BODY_BYTES, startServer, type RunningServer } from '../../devserver/server';
-import { buildIfStale } from '../../tools/build';
 import { equipModel, equipOrder } from '../../assets/config/equip/equipment';
 import { post } from './game/kit';
 
@@ -33,7 +32,6 @@ async function session(name: string): Promise<{ sid: string; state: () => string
 const EQUIP = equipModel(equipOrder(1, false), 1);
 
 beforeAll(async () => {
-  await buildIfStale(false, () => undefined);
   const made = await gamePeers();
   game = made.game;
   peers = made.peers;
