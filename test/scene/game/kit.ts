@@ -30,6 +30,22 @@ import { connectGame, type GameRig } from '../../kit/transportGame';
 import { settle } from '../../services1/kit';
 import { makeStage, registerSharedScreens } from '../../shared-ui/kit';
 
+/** The battle tables with the goods and properties the dialogs show. */
+export const DIALOG_TABLES = {
+  ...BATTLE_TABLES,
+  mst_item: [
+    { id: 1001, name: '钻石', name_en: 'Diamond', quality: 3, icon_num: 1001 },
+    { id: 1002, name: '金币', name_en: 'Coin', quality: 1, icon_num: 1002 },
+  ],
+  mst_prop: [
+    { id: 1, name: '生命', name_en: 'HP', key: 'max_hp', type: 1 },
+    { id: 2, name: '攻击', name_en: 'ATK', key: 'base_damage', type: 1 },
+    { id: 103, name: '速度', name_en: 'Speed', key: 'speed', type: 1 },
+    { id: 4, name: '暴击', name_en: 'Crit', key: 'crit_chance', type: 2 },
+    { id: 121, name: '攻速', name_en: 'Attack speed', key: 'attack_speed', type: 2 },
+  ],
+};
+
 /** What the dialogs told the round, in order. */
 export class RoundRecorder implements MissionAnswers {
   readonly calls: string[] = [];
@@ -83,7 +99,7 @@ export async function dialogRig(): Promise<DialogRig> {
   ClassRegistry.Singleton.regClass('scene/widget/SnakeIcon', SnakeIcon);
   const clock = new ManualClock({ frameMs: 100, fakeTimers: true }).install();
   const stage = makeStage();
-  const rig = await connectGame({ tables: BATTLE_TABLES });
+  const rig = await connectGame({ tables: DIALOG_TABLES });
   const login = PlayerMgr.Singleton.customLogin('ann');
   await settle();
   await login;
