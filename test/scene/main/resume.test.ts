@@ -46,7 +46,7 @@ async function resume(mode: number, answer: Answer) {
   const replace = vi.spyOn(SceneMgr.Singleton, 'replaceScene').mockImplementation(() => new MainScene());
   const asked: string[] = [];
   vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation((text, yes, no) => {
-    asked.push(text);
+    asked.push(String(text));
     (answer === 'confirm' ? yes : no)?.();
   });
   stage.scenes.addChild(new MainScene());
