@@ -3,6 +3,9 @@ import { GameSession } from '../../../src/app/GameSession';
 import { GameStep } from '../../../src/battle/agent/GameStep';
 import { MissionEnvAgent } from '../../../src/battle/agent/MissionEnvAgent';
 import { MaterialHudTarget } from '../../../src/battle/view/pickup/MaterialHudTarget';
+import { LayoutMaterialHud, MissionUiPort } from '../../../src/battle/agent/MissionUi';
+import { NativeMgr } from '../../../src/app/NativeMgr';
+import { V2 } from '../../../src/helper/V2';
 import '../../../src/battle/BattleModules';
 import { GameData, GameMode } from '../../../src/battle/data/GameData';
 import { sandboxGame } from '../../../src/battle/run/SandboxGame';
@@ -65,5 +68,29 @@ describe('a drawn mission round', () => {
     const shop = stage.dialogs.children.find((d) => d instanceof ShopDlg);
     expect(shop).toBeInstanceOf(ShopDlg);
     expect(scene.countdownLabel.text).toBe('0');
+  });
+
+  it('materials have as far to fly to the drawn label as to its layout point headless, so the closing wait is the same', async () => {
+    const scene = new GameScene();
+    stage.openScene(scene);
+    for (let i = 0; i < 50 && !scene.ready; i++) await new Promise((r) => setTimeout(r, 0));
+    scene.manual = true;
+    for (let i = 0; i < 5; i++) scene.frame(1 / 30);
+    const env = scene.env;
+    if (env === null) throw new Error('no round');
+    const map = env.getMapAgent();
+    const drawn = MissionUiPort.current.materialHud(map);
+    expect(drawn).toBeInstanceOf(MaterialHudTarget);
+    const layout = new LayoutMaterialHud(map, NativeMgr.Singleton.getAdapterTop());
+    const at = new V2();
+    const to = new V2();
+    for (const [x, y] of [
+      [300, 500],
+      [1200, 1900],
+    ]) {
+      const d1 = V2.CalcDistance(drawn.mapToHud(x, y, at), drawn.targetPos(to));
+      const d2 = V2.CalcDistance(layout.mapToHud(x, y, at), layout.targetPos(to));
+      expect(d1).toBeCloseTo(d2, 6);
+    }
   });
 });
