@@ -12,6 +12,7 @@ import { SceneMgr } from '../../../src/ui/SceneMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { CONFIG_TABLES } from '../../../assets/config/index';
 import { PARAMS_ROWS } from '../../../assets/config/battle/rules';
+import { POS_LIBRARIES } from '../../../assets/config/battle/missions';
 import { connectGame, type GameRig } from '../../kit/transportGame';
 import { MissionDriver } from './missionDriver';
 
@@ -108,5 +109,16 @@ describe('chapter 1, played headless against the local game server', () => {
 
   it('the sample snake is slower than the materials fly, so the collection at time-up always ends', () => {
     expect(Number(PARAMS_ROWS[0].max_speed)).toBeLessThan(1000);
+  });
+
+  it('every sample spawn point lies on the play field (0 to 1800), which the round moves onto the map', () => {
+    const points = Object.values(POS_LIBRARIES).flat();
+    expect(points.length).toBeGreaterThan(0);
+    for (const [x, y] of points) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(1800);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(1800);
+    }
   });
 });
