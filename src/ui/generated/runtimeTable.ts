@@ -19,6 +19,7 @@ import { FirstRechargeDlg } from '../../scene/first/FirstRechargeDlg';
 import { GameScene } from '../../scene/game/GameScene';
 import { ShopCellView } from '../../scene/game/ShopCellView';
 import { ShopDlg } from '../../scene/game/ShopDlg';
+import { SkillIcon } from '../../scene/game/SkillIcon';
 import { SnakeItem } from '../../scene/game/SnakeItem';
 import { InitScene } from '../../scene/init/InitScene';
 import { MailCell } from '../../scene/mail/MailCell';
@@ -60,7 +61,6 @@ import { TaskCell3 } from '../../scene/task/TaskCell3';
 import { TaskDlg } from '../../scene/task/TaskDlg';
 import { SnakeIcon } from '../../scene/widget/SnakeIcon';
 import { Icon } from '../Icon';
-import { SkillIconUI } from './game/SkillIconUI';
 
 /** Runtime key → class created when a layout nests the key or a scene with it is opened by path. */
 export const RUNTIME_CLASSES = {
@@ -83,7 +83,7 @@ export const RUNTIME_CLASSES = {
   'scene/game/GameScene': GameScene,
   'scene/game/ShopCellView': ShopCellView,
   'scene/game/ShopDlg': ShopDlg,
-  'scene/game/SkillIcon': SkillIconUI,
+  'scene/game/SkillIcon': SkillIcon,
   'scene/game/SnakeItem': SnakeItem,
   'scene/init/InitScene': InitScene,
   'scene/mail/MailCell': MailCell,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import shopLayout from '../../../assets/layouts/game/ShopDlg';
 import cellLayout from '../../../assets/layouts/game/ShopCellView';
+import skillLayout from '../../../assets/layouts/game/SkillIcon';
 import guideLayout from '../../../assets/layouts/system/GuideDlg';
 import { GAME_SCENE } from '../../../src/battle/BattleMgr';
 import type { GameData } from '../../../src/battle/data/GameData';
@@ -11,6 +12,7 @@ import { LayoutLibrary } from '../../../src/engine/layout/LayoutLibrary';
 import { ShopCellView } from '../../../src/scene/game/ShopCellView';
 import { PRICE_SHORT } from '../../../src/scene/game/ShopCellView';
 import { ShopDlg } from '../../../src/scene/game/ShopDlg';
+import { SkillIcon } from '../../../src/scene/game/SkillIcon';
 import { SnakeItem, SNAKE_ITEM_COMPOSE_TIME } from '../../../src/scene/game/SnakeItem';
 import { snakeItemLayout } from '../../../src/scene/game/SnakeItemLayout';
 import { LangMgr } from '../../../src/text/LangMgr';
@@ -171,5 +173,20 @@ describe('the shop', () => {
     expect(game.curRound).toBe(2);
     expect(r.scenes).toEqual([GAME_SCENE]);
     expect(dlg.isOpened).toBe(false);
+  });
+});
+
+describe('the skill cell', () => {
+  it('shows a skill on its grade background; an unknown skill keeps the pictures', () => {
+    LayoutLibrary.Singleton.register({ 'res/scene/game/SkillIcon': skillLayout });
+    const cell = new SkillIcon();
+    cell.setSkill(701, 2);
+    const skill = MetaCache.Singleton.getSkill(701);
+    expect([cell.skillId, cell.count, cell.icon.skin]).toEqual([701, 2, `res/skill/${skill?.iconId}.png`]);
+    const bg = cell.bgImg.skin;
+    expect(bg).not.toBe('');
+    cell.setSkill(999, 1);
+    expect([cell.skillId, cell.icon.skin, cell.bgImg.skin]).toEqual([999, `res/skill/${skill?.iconId}.png`, bg]);
+    cell.destroy();
   });
 });
