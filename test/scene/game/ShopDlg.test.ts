@@ -29,6 +29,7 @@ const SHOP_TABLES: Record<string, readonly SourceRow[]> = {
     { id: 1001, order: 1, grade: 1, skin_id: 1001, init_price: 0 },
     { id: 2001, order: 2, grade: 1, skin_id: 2001, init_price: 20 },
     { id: 2002, order: 2, grade: 2, skin_id: 2002, init_price: 40 },
+    { id: 2003, order: 2, grade: 3, skin_id: 2003, init_price: 80 },
   ],
   mst_skill: [701, 702, 703].map((id) => ({
     id,
@@ -111,6 +112,23 @@ describe('the snake preview', () => {
     // a rebuild mid-merge shows the end state at once
     item.updateSnake();
     expect(item.snakeArray.slice(1, -1).map((p) => p.weaponMeta?.id)).toEqual([2002, 1001]);
+    item.destroy();
+  });
+  it('a purchase that merges twice in a row plays both merges one after the other', async () => {
+    game.snakeData.weaponArray = [weapon(2002), weapon(2002), weapon(2001), weapon(2001), weapon(1001)];
+    const item = new SnakeItem();
+    r.stage.scenes.addChild(item);
+    item.updateSnake();
+    game.snakeData.replaceWeapon(weapon(2001));
+    item.replaceSnake(weapon(2001));
+    const bodies = (): (number | undefined)[] => item.snakeArray.slice(1, -1).map((p) => p.weaponMeta?.id);
+    await frames(r, 2 * SNAKE_ITEM_COMPOSE_TIME + 100);
+    expect(bodies()).toEqual([2002, 2002, 2002]);
+    expect(item.composing).toBe(true);
+    await frames(r, 6 * SNAKE_ITEM_COMPOSE_TIME);
+    expect(bodies()).toEqual([2003]);
+    expect(item.composing).toBe(false);
+    expect(game.snakeData.weaponArray.map((w) => w.id)).toEqual([2003]);
     item.destroy();
   });
 });
