@@ -86,8 +86,12 @@ describe('chapter 1, played headless against the local game server', () => {
   }, 60_000);
 
   it('without any input the snake loses the chapter, and the round end reports the defeat', async () => {
+    const player = GameSession.Singleton.playerData;
+    const coins = player?.getItem(1002) ?? 0;
     const out = await playChapter1(null);
     expect(out.result).toBe('lose');
+    const coinReward = out.rewards.find((r) => r.type === 1 && r.id === 1002)?.count ?? 0;
+    expect(player?.getItem(1002)).toBe(coins + coinReward);
     expect(out.rounds).toBeLessThan(5);
     expect(out.log).toContain('revive');
     const ends = sent('/game/roundEnd');
