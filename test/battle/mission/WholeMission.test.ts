@@ -90,7 +90,9 @@ describe('chapter 1, played headless against the local game server', () => {
     const coins = player?.getItem(1002) ?? 0;
     const out = await playChapter1(null);
     expect(out.result).toBe('lose');
+    // rounds cleared before the defeat still pay
     const coinReward = out.rewards.find((r) => r.type === 1 && r.id === 1002)?.count ?? 0;
+    expect(coinReward).toBeGreaterThan(0);
     expect(player?.getItem(1002)).toBe(coins + coinReward);
     expect(out.rounds).toBeLessThan(5);
     expect(out.log).toContain('revive');
