@@ -57,7 +57,7 @@ export const commonArt: ArtRecipe = {
     // tip strip: nine-slice 10,10,10,10 at height 40
     { path: 'res/ui/common/common_di04.png', width: 60, height: 40, shape: 'panel', color: '#20242a' },
     // guide banner: 640 wide
-    { path: 'res/ui/common/common_tishi_di.png', width: 640, height: 160, shape: 'panel', color: '#2a3440' },
+    { path: 'res/ui/common/common_tishi_di.png', width: 640, height: 160, shape: 'panel', color: '#1e2a48' },
     { path: 'res/ui/inborn/inbom_line.png', width: 8, height: 60, shape: 'bar', color: '#e0c060' },
     { path: 'res/ui/inborn/inbom_line_hui.png', width: 8, height: 60, shape: 'bar', color: '#6f7378' },
     ...currency('res/ui/widget/common_icon_zs', 'diamond', CURRENCY.diamond),
@@ -75,7 +75,14 @@ export const commonArt: ArtRecipe = {
       wordBox: [0.5, 0.66, 0.96, 0.42],
       picture: logoSnake(),
     }),
-    ...localised('res/ui/init/dl_ks', 280, 96, { zh: '开始游戏', en: 'START' }, { shape: 'button', color: '#e8952a' }),
+    // the start button's word; the button's own skin is under it
+    ...localised(
+      'res/ui/init/dl_ks',
+      280,
+      96,
+      { zh: '开始游戏', en: 'START' },
+      { shape: 'none', wordBox: [0.5, 0.5, 0.9, 0.56] },
+    ),
     ...titleBanner('res/ui/energy/energy_ysz_gmtl', 360, 64, { zh: '购买体力', en: 'Buy Energy' }, FAMILY.main.panel),
     ...titleBanner('res/ui/recharge/recharge_bt_scdl', 400, 80, { zh: '首充大礼', en: 'First Top-up Gift' }, '#b5421d'),
     ...titleBanner('res/ui/battlePass/battlepass_bt', 400, 80, { zh: '战令', en: 'Battle Pass' }, '#6a3fb0'),
@@ -106,7 +113,6 @@ function titleBanner(base: string, w: number, h: number, words: { zh: string; en
 /** The coiled serpent behind the title words. */
 function logoSnake(): PictureSpec[] {
   return [
-    { name: 'sword', color: '#e8eef6', x: 0.5, y: 0.36, size: 0.72, turn: -Math.PI / 4 },
     { name: 'snake', color: '#4fbf6a', x: 0.5, y: 0.3, size: 0.56 },
     { name: 'star', color: '#ffd84a', x: 0.12, y: 0.3, size: 0.2 },
     { name: 'star', color: '#ffd84a', x: 0.88, y: 0.3, size: 0.2 },

@@ -25,7 +25,8 @@ function featureButtons(): ArtImage[] {
     height: 96,
     shape: 'button',
     color: FAMILY.mission.panel,
-    picture,
+    // the button's caption covers its lower edge, so the picture sits a little high
+    picture: picture.map((p) => ({ ...p, y: (p.y ?? 0.5) - 0.1 })),
   }));
 }
 
