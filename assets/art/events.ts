@@ -34,13 +34,19 @@ export const eventsArt: ArtRecipe = {
     },
     ...[10, 20, 30, 50, 100, 150].map((p) => pointsMark(`res/ui/sevenday/seven_day_${p}.png`, p, '#8e44ad')),
     // the final chest of the points track, open and grey
-    { path: 'res/ui/sevenday/seven_day_dbx.png', width: 100, height: 90, shape: 'icon', color: '#e0a526' },
+    {
+      path: 'res/ui/sevenday/seven_day_dbx.png',
+      width: 100,
+      height: 90,
+      shape: 'none',
+      picture: pic('chest3', '#a0643a', 1),
+    },
     {
       path: 'res/ui/sevenday/seven_day_dbx_hui.png',
       width: 100,
       height: 90,
-      shape: 'icon',
-      color: '#777777',
+      shape: 'none',
+      picture: pic('chest3', '#6f7378', 1),
     },
     // task centre: go and claim buttons, selected and plain tabs
     { path: 'res/ui/task/task_anniu_01.png', width: 140, height: 60, shape: 'button', color: '#3a74c0' },
@@ -48,9 +54,15 @@ export const eventsArt: ArtRecipe = {
     { path: 'res/ui/task/task_anniu_03.png', width: 190, height: 64, shape: 'button', color: '#8e44ad' },
     { path: 'res/ui/task/task_anniu_04.png', width: 190, height: 64, shape: 'button', color: '#3c2f5c' },
     // chests of the active-point track: claimed, claimable, not yet reached
-    { path: 'res/ui/task/task_bx_ylq.png', width: 70, height: 60, shape: 'icon', color: '#6b6b6b' },
-    { path: 'res/ui/task/task_bx_klq.png', width: 70, height: 60, shape: 'icon', color: '#f0b429' },
-    { path: 'res/ui/task/task_bx_wlq.png', width: 70, height: 60, shape: 'icon', color: '#9c6b30' },
+    {
+      path: 'res/ui/task/task_bx_ylq.png',
+      width: 70,
+      height: 60,
+      shape: 'none',
+      picture: [pic('chest1', '#6f7378', 1), { name: 'tick', color: '#4fd06a', x: 0.7, y: 0.66, size: 0.5 }],
+    },
+    { path: 'res/ui/task/task_bx_klq.png', width: 70, height: 60, shape: 'none', picture: pic('chest3', '#b0703a', 1) },
+    { path: 'res/ui/task/task_bx_wlq.png', width: 70, height: 60, shape: 'none', picture: pic('chest1', '#9c6b30', 1) },
     {
       path: 'res/ui/task/task_duigou.png',
       width: 40,
@@ -67,6 +79,12 @@ export const eventsArt: ArtRecipe = {
     { path: 'res/ui/daily/daily_di2.png', width: 130, height: 160, shape: 'panel', color: '#3b4660' },
     { path: 'res/ui/daily/daily_di3.png', width: 270, height: 160, shape: 'panel', color: '#3b4660' },
     { path: 'res/ui/daily/daily_di4.png', width: 270, height: 160, shape: 'panel', color: '#c58b2c' },
-    { path: 'res/ui/sign/sign_chest.png', width: 80, height: 80, shape: 'icon', color: '#e0a526' },
+    {
+      path: 'res/ui/sign/sign_chest.png',
+      width: 80,
+      height: 80,
+      shape: 'none',
+      picture: pic('chest2', '#a0643a', 0.95),
+    },
   ],
 };

@@ -22,7 +22,7 @@ export const featuresArt: ArtRecipe = {
       color: '#4a5266',
       picture: [pic('envelope', '#b8ad98', 0.8), { name: 'tick', color: '#4fbf6a', x: 0.74, y: 0.72, size: 0.36 }],
     },
-    { path: 'res/ui/mail/mail_gift.png', width: 60, height: 60, shape: 'icon', color: '#e05a7a' },
+    { path: 'res/ui/mail/mail_gift.png', width: 60, height: 60, shape: 'none', picture: pic('gift', '#e05a7a', 0.9) },
     // month-card buttons: high card, normal card, claimed
     {
       path: 'res/ui/common/monthcard_anniu01.png',

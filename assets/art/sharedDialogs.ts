@@ -28,6 +28,15 @@ export const sharedDialogArt: ArtRecipe = {
     { path: 'res/ui/common/common_bubble_arrow.png', width: 24, height: 14, shape: 'bar', color: '#3b4660' },
     // goods icon overlays: the lock of unreached grade lines and the dimming mask
     { path: 'res/ui/common/common_suo.png', width: 22, height: 22, shape: 'dot', color: '#6f7378' },
-    { path: 'res/ui/common/common_mask.png', width: 116, height: 116, shape: 'fill', color: '#000000' },
+    {
+      path: 'res/ui/common/common_mask.png',
+      width: 116,
+      height: 116,
+      // a plain black the icon fades by its alpha: no gradient, no pattern
+      draw: (ctx, w, h) => {
+        ctx.fillStyle = '#000000';
+        ctx.fillRect(0, 0, w, h);
+      },
+    },
   ],
 };

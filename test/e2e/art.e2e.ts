@@ -48,14 +48,23 @@ const TABS = ['market', 'equip', 'battle', 'gallery', 'talents'];
 /** Cuts the icons out of the current screen (caption below the picture left out) and lays them on one sheet. */
 async function contactSheet(page: Page, lang: string): Promise<number> {
   const crops: Buffer[] = [];
-  for (let i = 1; i <= 5; i++) crops.push(await page.screenshot({ clip: await boxOf(page, `s.icon${i}`) }));
+  for (let i = 1; i <= 5; i++) {
+    // the selected caption glows up into the icon's lower edge
+    const box = await boxOf(page, `s.icon${i}`);
+    crops.push(await page.screenshot({ clip: { ...box, height: box.height * 0.86 } }));
+  }
   for (const name of [...FEATURES, ...MORE_FEATURES]) {
     const visible = await onStage<boolean>(
       page,
       `s.curView.${name}.visible && s.curView.${name}.worldVisible !== false`,
     );
     if (!visible) continue;
-    const box = await boxOf(page, `s.curView.${name}`);
+    // the button's own square (its caption and badges hang outside or over the lower edge)
+    const box = await onStage<{ x: number; y: number; width: number; height: number }>(
+      page,
+      `(() => { const n = s.curView.${name}; const m = n.worldTransform; const r = st.canvas.getBoundingClientRect();
+        return { x: r.left + m.tx - n.pivot.x * m.a, y: r.top + m.ty - n.pivot.y * m.d, width: n.width * m.a, height: n.height * m.d }; })()`,
+    );
     // the caption covers the lower quarter of a feature button
     crops.push(await page.screenshot({ clip: { ...box, height: box.height * 0.7 } }));
   }

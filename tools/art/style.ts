@@ -145,7 +145,9 @@ export function body(
     roundRect(ctx, x + line * 1.5, y + line * 1.5, w - line * 3, bh - line * 3, Math.max(0, r - line));
     ctx.clip();
     ctx.fillStyle = 'rgba(255, 255, 255, 0.16)';
-    roundRect(ctx, x + line * 1.5, y + line * 1.5, w - line * 3, (bh - line * 3) * 0.45, Math.max(0, r - line));
+    // kept within the top border, so a nine-slice frame stretched through its middle shows no band
+    const rim = shadow ? (bh - line * 3) * 0.45 : Math.min((bh - line * 3) * 0.45, Math.max(4, r * 0.8));
+    roundRect(ctx, x + line * 1.5, y + line * 1.5, w - line * 3, rim, Math.max(0, r - line));
     ctx.fill();
     ctx.restore();
   }
