@@ -1,17 +1,34 @@
-import { localised, type ArtImage, type ArtRecipe } from '../../tools/art/ArtSpec';
+import { localised, type ArtImage, type ArtPainter, type ArtRecipe } from '../../tools/art/ArtSpec';
 import { pic, type PictureName, type PictureSpec } from '../../tools/art/pictures';
-import { FAMILY, QUALITY } from '../../tools/art/style';
+import { alpha, body, FAMILY, QUALITY, roundRect, shade } from '../../tools/art/style';
 
 // Quality keys the goods frames use (see ResMgr's quality rules).
 const QUALITY_KEYS = ['01', '02', '03', '04', '05', '07'];
 const STEP_KEYS = ['01', '02', '03', '04', '05', '06'];
+
+/** A goods frame: a rim in the quality colour around a deeper well the picture sits in. */
+function qualityFrame(color = '#8a8f96'): ArtPainter {
+  return (ctx, w, h) => {
+    body(ctx, 0, 0, w, h, w * 0.16, color, true);
+    const inset = w * 0.08;
+    const well = ctx.createRadialGradient(w / 2, h * 0.42, w * 0.08, w / 2, h / 2, w * 0.55);
+    well.addColorStop(0, shade(color, 0.95));
+    well.addColorStop(1, shade(color, 0.42));
+    roundRect(ctx, inset, inset, w - inset * 2, h - inset * 2.4, w * 0.1);
+    ctx.fillStyle = well;
+    ctx.fill();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = alpha('#ffffff', 0.25);
+    ctx.stroke();
+  };
+}
 
 function goodsFrames(): ArtImage[] {
   const out: ArtImage[] = [];
   for (const key of QUALITY_KEYS) {
     const color = QUALITY[key];
     // goods backgrounds fill the 116x116 icon widget
-    out.push({ path: `res/ui/common/common_wpk${key}.png`, width: 116, height: 116, shape: 'icon', color });
+    out.push({ path: `res/ui/common/common_wpk${key}.png`, width: 116, height: 116, draw: qualityFrame(color) });
     out.push({
       path: `res/ui/common/common_wpk_sl${key}.png`,
       width: 60,
