@@ -106,9 +106,20 @@ export const hubArt: ArtRecipe = {
       path: 'res/ui/main/main_exp_ring.png',
       width: 86,
       height: 86,
-      shape: 'dot',
-      color: FAMILY.main.accent,
-      picture: { name: 'coin', color: '#2a3a60', size: 0.95 },
+      // the experience share is shown by a wedge mask over this ring, so only the ring is drawn
+      draw: (ctx, w, h) => {
+        const g = ctx.createLinearGradient(0, 0, 0, h);
+        g.addColorStop(0, '#ffe58a');
+        g.addColorStop(1, '#e0902a');
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
+        ctx.lineWidth = 9;
+        ctx.strokeStyle = '#4a2a08';
+        ctx.stroke();
+        ctx.lineWidth = 6;
+        ctx.strokeStyle = g;
+        ctx.stroke();
+      },
     },
     {
       path: 'res/ui/main/main_btn_setting.png',
@@ -195,7 +206,7 @@ export const hubArt: ArtRecipe = {
     { path: 'res/ui/mall/mall_name_plate.png', width: 300, height: 60, shape: 'button', color: '#241830' },
     { path: 'res/ui/mall/mall_lotto_bg1.png', width: 300, height: 300, shape: 'panel', color: '#2f5fae' },
     { path: 'res/ui/mall/mall_lotto_bg2.png', width: 300, height: 300, shape: 'panel', color: '#7a3fb0' },
-    { path: 'res/ui/mall/mall_lotto_bg3.png', width: 620, height: 460, shape: 'fill', color: '#8a5a20' },
+    { path: 'res/ui/mall/mall_lotto_bg3.png', width: 620, height: 460, shape: 'panel', color: '#5a3a7a' },
     // settings: cell, language switch on and off, the list arrow
     { path: 'res/ui/setting/setting_cell_bg.png', width: 44, height: 44, shape: 'panel', color: '#2f3a52' },
     { path: 'res/ui/setting/setting_fk_kai.png', width: 100, height: 44, shape: 'button', color: '#4fa36b' },
