@@ -1,6 +1,6 @@
 import type { ArtImage, ArtRecipe } from '../../tools/art/ArtSpec';
 import { pic, type PictureSpec } from '../../tools/art/pictures';
-import { FAMILY } from '../../tools/art/style';
+import { FAMILY, selectionFrame } from '../../tools/art/style';
 import { TAB_PICTURES } from './init';
 
 /** The mission hub's feature buttons, each as the picture of what it opens. */
@@ -136,7 +136,13 @@ export const hubArt: ArtRecipe = {
     { path: 'res/ui/mission/mission_bg.png', width: 640, height: 100, shape: 'fill', color: FAMILY.mission.back },
     ...featureButtons(),
     { path: 'res/ui/mission/mission_chapter_bg.png', width: 200, height: 110, shape: 'button', color: '#2d5a86' },
-    { path: 'res/ui/mission/mission_select_frame.png', width: 40, height: 40, shape: 'panel', color: '#f0c040' },
+    {
+      path: 'res/ui/mission/mission_select_frame.png',
+      width: 40,
+      height: 40,
+      // drawn over the chosen hero: a frame inside the 10 px nine-slice border
+      draw: (ctx, w, h) => selectionFrame(ctx, w, h, 10, '#f0c040'),
+    },
     { path: 'res/ui/mission/mission_select_mark.png', width: 150, height: 8, shape: 'bar', color: '#f0c040' },
     // shared arrows, timers, help and waiting marks
     {
