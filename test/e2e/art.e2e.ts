@@ -150,21 +150,24 @@ describe.each([
 
     await tapNode(page, 's.btn3');
     await page.waitForTimeout(900);
-    for (const [name, button] of [
-      ['bag', 'bagBtn'],
-      ['mail', 'mailBtn'],
-      ['tasks', 'taskBtn'],
-      ['sign-in', 'signBtn'],
-      ['hang-up', 'hangupBtn'],
-      ['first-recharge', 'firstBtn'],
-      ['seven-day', 'sevenDayBtn'],
+    // [screenshot, hub button, the dialog's module]: a fresh player's hub hides the buttons of features not open
+    // yet (hang-up, month card, battle pass), and those dialogs are opened directly
+    for (const [name, button, dialog] of [
+      ['bag', 'bagBtn', 'bag/BagDlg'],
+      ['mail', 'mailBtn', 'mail/MailDlg'],
+      ['tasks', 'taskBtn', 'task/TaskDlg'],
+      ['sign-in', 'signBtn', 'sign/SignDlg'],
+      ['hang-up', 'hangupBtn', 'hangup/HangupDlg'],
+      ['first-recharge', 'firstBtn', 'first/FirstRechargeDlg'],
+      ['seven-day', 'sevenDayBtn', 'sevenDay/SevenDayDlg'],
+      ['month-card', 'yuekaBtn', 'monthCard/MonthCardDlg'],
+      ['battle-pass', 'zhanlingBtn', 'battlePass/BattlePassDlg'],
     ] as const) {
-      // a fresh player's hub hides the hang-up button until the first mission is won: that one opens directly
       if (await onStage<boolean>(page, `s.curView.${button}.visible`)) await tapNode(page, `s.curView.${button}`);
-      else
-        await page.evaluate(
-          `import('/src/scene/hangup/HangupDlg.ts').then((m) => new m.HangupDlg().open(false, true))`,
-        );
+      else {
+        const cls = dialog.slice(dialog.indexOf('/') + 1);
+        await page.evaluate(`import('/src/scene/${dialog}.ts').then((m) => new m.${cls}().open(false, true))`);
+      }
       await page.waitForTimeout(1200);
       expect(await onStage<number>(page, 'st.dialogs.dialogs.length'), name).toBeGreaterThan(0);
       await shot(name);
