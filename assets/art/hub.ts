@@ -135,7 +135,15 @@ export const hubArt: ArtRecipe = {
     // mission hub
     { path: 'res/ui/mission/mission_bg.png', width: 640, height: 100, shape: 'fill', color: FAMILY.mission.back },
     ...featureButtons(),
-    { path: 'res/ui/mission/mission_chapter_bg.png', width: 200, height: 110, shape: 'button', color: '#2d5a86' },
+    // the chapter reward: a chest over the button's caption line
+    {
+      path: 'res/ui/mission/mission_chapter_bg.png',
+      width: 200,
+      height: 110,
+      shape: 'button',
+      color: '#2d5a86',
+      picture: { name: 'chest3', color: '#a0643a', y: 0.36, size: 0.58 },
+    },
     {
       path: 'res/ui/mission/mission_select_frame.png',
       width: 40,
