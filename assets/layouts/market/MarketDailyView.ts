@@ -1,10 +1,14 @@
 import { root, img, label, nest } from '../kit';
 
-/** The daily shop: six goods. */
+/**
+ * The daily shop: six goods. The view is taller than its panel: a "go" to the shop scrolls the view's bottom to
+ * the scroll panel's bottom counted from the market column, which lies below the tab bar, and the menu stands
+ * higher than the panel leaves room for; the empty foot keeps both rows above the menu.
+ */
 export default root(
   'View',
   640,
-  600,
+  720,
   { runtime: 'scene/market/MarketDailyView', loadList: ['res/scene/market/MarketDailyCell.scene'] },
   [
     img({ var: 'bgImg', width: 640, height: 600, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),

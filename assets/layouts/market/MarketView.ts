@@ -72,13 +72,13 @@ export default root(
         box({ var: 'drawCardBox', y: 90, width: 640, height: 700 }, [
           nest('View', 'scene/market/MarketDrawCardView', { var: 'drawCardView' }),
         ]),
-        box({ var: 'marketBox', y: 90, width: 640, height: 3440 }, [
+        box({ var: 'marketBox', y: 90, width: 640, height: 3560 }, [
           nest('View', 'scene/market/MarketChapterView', { var: 'chapterView', y: 0 }),
           nest('View', 'scene/market/MarketLottoView', { var: 'lottoView', y: 560 }),
           nest('View', 'scene/market/MarketBoxView', { var: 'boxView', y: 1460 }),
           nest('View', 'scene/market/MarketDailyView', { var: 'dailyView', y: 1880 }),
-          nest('View', 'scene/market/MarketDiamondView', { var: 'diamondView', y: 2480 }),
-          nest('View', 'scene/market/MarketCoinView', { var: 'coinView', y: 3080 }),
+          nest('View', 'scene/market/MarketDiamondView', { var: 'diamondView', y: 2600 }),
+          nest('View', 'scene/market/MarketCoinView', { var: 'coinView', y: 3200 }),
         ]),
       ]),
     ]),
