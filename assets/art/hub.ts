@@ -129,7 +129,25 @@ export const hubArt: ArtRecipe = {
       picture: pic('gear', '#b8c4d8', 0.92),
     },
     { path: 'res/ui/main/main_menu_bg.png', width: 640, height: 156, shape: 'fill', color: FAMILY.main.back },
-    { path: 'res/ui/main/main_menu_btn.png', width: 128, height: 156, shape: 'panel', color: '#24345a' },
+    {
+      path: 'res/ui/main/main_menu_btn.png',
+      width: 128,
+      height: 156,
+      // see-through, so the selected tab's glow beneath it shows
+      draw: (ctx, w, h) => {
+        const r = 14;
+        ctx.beginPath();
+        ctx.roundRect(3, 3, w - 6, h - 6, r);
+        const fill = ctx.createLinearGradient(0, 0, 0, h);
+        fill.addColorStop(0, 'rgba(70, 92, 140, 0.55)');
+        fill.addColorStop(1, 'rgba(28, 40, 72, 0.45)');
+        ctx.fillStyle = fill;
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = 'rgba(12, 18, 34, 0.9)';
+        ctx.stroke();
+      },
+    },
     { path: 'res/ui/main/main_menu_select.png', width: 128, height: 156, shape: 'panel', color: '#c08a2a' },
     ...menuIcons(),
     // mission hub
