@@ -66,6 +66,27 @@ async function openArea(page: Page): Promise<Box> {
 const inside = (b: Box, area: Box): boolean =>
   b.x >= area.x - 1 && b.right <= area.right + 1 && b.y >= area.y - 1 && b.bottom <= area.bottom + 1;
 
+/** The visible nodes under `root` that take taps: the controls a player must be able to reach. */
+const controlsOf = (root: string): string => `(() => {
+  const out = [];
+  const walk = (c) => {
+    if (!c.visible) return;
+    if (c.isInteractive() && c !== ${root}) out.push(c);
+    for (const k of c.children) walk(k);
+  };
+  walk(${root});
+  return out;
+})()`;
+
+/** Market parts by the navigation id that scrolls to them. */
+const MARKET_PARTS = [
+  [1001, 'chapterView'],
+  [1003, 'dailyView'],
+  [1004, 'lottoView'],
+  [1005, 'diamondView'],
+  [1006, 'coinView'],
+] as const;
+
 /** Phone views by CSS size: a 640 x 1136 stage, and the tallest phone the stage fits. */
 const VIEWS = [
   ['640x1136', { width: 320, height: 568 }],
@@ -74,7 +95,7 @@ const VIEWS = [
 
 describe('out-of-battle controls stay whole', () => {
   it.each(VIEWS)(
-    'daily shop after its scroll, seven-day track, gear title and synthesis back button (%s)',
+    'market parts after a go, seven-day track, gear title and synthesis back button (%s)',
     async (tag, view) => {
       const { page, errors, context } = await openPage(rig.browser, 'about:blank', view);
       try {
@@ -87,16 +108,19 @@ describe('out-of-battle controls stay whole', () => {
           if (found.length === 0 || !found.every((b) => inside(b, within))) cut[name] = { area: within, boxes: found };
         };
 
-        // another screen's "go" to the daily shop scrolls the market to it
-        await page.evaluate(`import('/src/ui/EventMgr.ts').then((m) => m.EventMgr.Singleton.post('GO_FUNC', 1003))`);
-        await until(page, 'the market', 's.menuIndex === 1');
-        await page.waitForTimeout(1500);
-        await screenshot(page, `sizes-${tag}-daily-shop`);
-        const daily = 's.curView.dailyView';
-        await check(
-          'daily shop',
-          `[1, 2, 3, 4, 5, 6].map((i) => ${daily}['cell' + i]).concat([${daily}.refreshLabel])`,
-        );
+        // another screen's "go" to a market part scrolls the market to it: the part's controls show whole
+        for (const [funcId, part] of MARKET_PARTS) {
+          await page.evaluate(
+            `import('/src/ui/EventMgr.ts').then((m) => m.EventMgr.Singleton.post('GO_FUNC', ${funcId}))`,
+          );
+          await until(page, 'the market', 's.menuIndex === 1');
+          await page.waitForTimeout(1500);
+          await screenshot(page, `sizes-${tag}-market-${part}`);
+          // chapter packs page sideways: only the height counts here
+          await check(`market ${part}`, controlsOf(`s.curView.${part}`), { ...area, x: -Infinity, right: Infinity });
+          await tapNode(page, 's.btn3');
+          await page.waitForTimeout(600);
+        }
 
         await tapNode(page, 's.btn2');
         await page.waitForTimeout(900);

@@ -1,10 +1,6 @@
 import { root, img, label, nest } from '../kit';
 
-/**
- * The daily shop: six goods. The view is taller than its panel: a "go" to the shop scrolls the view's bottom to
- * the scroll panel's bottom counted from the market column, which lies below the tab bar, and the menu stands
- * higher than the panel leaves room for; the empty foot keeps both rows above the menu.
- */
+/** The daily shop: six goods, over an empty foot (see the market column). */
 export default root(
   'View',
   640,
