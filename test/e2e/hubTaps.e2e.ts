@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { PHONE_VIEW, onStage, startGameRig, tapNode } from './kit/gamePage';
+import { PHONE_VIEW, logInByName, onStage, startGameRig, tapNode, untilOnStage } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -11,14 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close();
 });
-
-async function until(page: Page, what: string, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await onStage<boolean>(page, `Boolean(${expr})`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 const TOP = 'st.dialogs.topDialog';
 const topIs = (name: string): string => `${TOP} && ${TOP}.constructor.name === '${name}'`;
@@ -55,39 +47,26 @@ async function gm(page: Page, command: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function login(page: Page, name: string): Promise<void> {
-  await until(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
-  await onStage(page, 'st.dialogs.closeAll()');
-  if (!(await page.$('input'))) await tapNode(page, 's.accountInput');
-  await page.waitForSelector('input');
-  await page.fill('input', name);
-  await page.keyboard.press('Enter');
-  await tapNode(page, 's.startBtn');
-  await until(page, 'the main scene', `s && s.constructor.name === 'MainScene'`, 60_000);
-  await page.waitForTimeout(800);
-  await onStage(page, 'st.dialogs.closeAll()');
-}
-
 /** Closes every dialog and opens one from the mission hub by its button. */
 async function openFromHub(page: Page, button: string, dialog: string): Promise<void> {
   await onStage(page, 'st.dialogs.closeAll()');
   await page.waitForTimeout(300);
   await tapNode(page, `s.curView.${button}`);
-  await until(page, dialog, topIs(dialog));
+  await untilOnStage(page, dialog, topIs(dialog));
   await page.waitForTimeout(700);
 }
 
 /** Taps a node and waits for the dialog it should open. */
 async function tapOpens(page: Page, node: string, dialog: string): Promise<void> {
   await tapNode(page, node);
-  await until(page, `${dialog} after tapping ${node}`, dlg(dialog), 5000);
+  await untilOnStage(page, `${dialog} after tapping ${node}`, dlg(dialog), 5000);
   await page.waitForTimeout(300);
 }
 
 /** Closes the open dialog of a class. */
 async function closeDialog(page: Page, dialog: string): Promise<void> {
   await onStage(page, `${dlg(dialog)}.close()`);
-  await until(page, `${dialog} closed`, `!${dlg(dialog)}`, 5000);
+  await untilOnStage(page, `${dialog} closed`, `!${dlg(dialog)}`, 5000);
 }
 
 /** The player's diamonds as the client holds them. */
@@ -127,7 +106,7 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
     const m = /\/(game\/(?:daily|accumulate)Sign|activity\/receiveSevenDay\w+|task\/receive\w+)/.exec(r.url());
     if (m) claims.push(m[1]);
   });
-  await login(page, `taps_${tag}`);
+  await logInByName(page, `taps_${tag}`);
   expect(await deafNodes(page, 's')).toEqual([]);
 
   // sign-in: today's cell signs (the full-screen box is removed first, as after a failed sign-in)
@@ -136,7 +115,7 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
   await onStage(page, `st.dialogs.removeChildByName('GAME_SIGN_BOX')`);
   // on the day's number, beside the reward icon (which opens its tip)
   await tapNode(page, `${SIGN}.day1.dayLabel`);
-  await until(page, 'the daily sign-in', `${SIGN}.day1.imgGou.visible`, 5000);
+  await untilOnStage(page, 'the daily sign-in', `${SIGN}.day1.imgGou.visible`, 5000);
   expect(claims).toEqual(['game/dailySign']);
   await page.waitForTimeout(1200); // the toasts pass
   await tapOpens(page, `${SIGN}.day2.icon`, 'TipsItemDlg');
@@ -153,14 +132,14 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
   await openFromHub(page, 'signBtn', 'SignDlg');
   const diamonds = await diamondsOf(page);
   await tapNode(page, `${SIGN}.chest1`);
-  await until(page, 'the chest claim', `${SIGN}.chest2.getChildByName('imgGou').visible`, 5000);
+  await untilOnStage(page, 'the chest claim', `${SIGN}.chest2.getChildByName('imgGou').visible`, 5000);
   expect(claims).toEqual(['game/dailySign', 'game/accumulateSign']);
   expect(await diamondsOf(page)).toBeGreaterThan(diamonds);
   await screenshot(page, `taps-${tag}-sign-claimed`);
 
   // seven-day: a point chest previews its rewards, the hero-card step opens its tip
   await openFromHub(page, 'sevenDayBtn', 'SevenDayDlg');
-  await until(page, 'the points track', `${SEVEN}.progressBox.children.length > 0`);
+  await untilOnStage(page, 'the points track', `${SEVEN}.progressBox.children.length > 0`);
   expect(await deafNodes(page, TOP)).toEqual([]);
   await tapOpens(page, `${SEVEN}.progressBox.children[0]`, 'TipsRewardDlg');
   await screenshot(page, `taps-${tag}-sevenday-preview`);
@@ -171,7 +150,7 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
 
   // tasks: a chest short of its points previews its rewards
   await openFromHub(page, 'taskBtn', 'TaskDlg');
-  await until(page, 'the task track', `${TASK}.boxReward.children.length > 0`);
+  await untilOnStage(page, 'the task track', `${TASK}.boxReward.children.length > 0`);
   expect(await deafNodes(page, TOP)).toEqual([]);
   await tapOpens(page, `${TASK}.boxReward.children[0]`, 'TipsRewardDlg');
   await screenshot(page, `taps-${tag}-task-preview`);

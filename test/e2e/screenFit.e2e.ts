@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { PHONE_VIEW, onStage, startGameRig, tapNode } from './kit/gamePage';
+import { PHONE_VIEW, logInByName, onStage, startGameRig, tapNode, untilOnStage } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -11,27 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close();
 });
-
-async function until(page: Page, what: string, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await onStage<boolean>(page, `Boolean(${expr})`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function login(page: Page, name: string): Promise<void> {
-  await until(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
-  await onStage(page, 'st.dialogs.closeAll()');
-  if (!(await page.$('input'))) await tapNode(page, 's.accountInput');
-  await page.waitForSelector('input');
-  await page.fill('input', name);
-  await page.keyboard.press('Enter');
-  await tapNode(page, 's.startBtn');
-  await until(page, 'the main scene', `s && s.constructor.name === 'MainScene'`, 60_000);
-  await page.waitForTimeout(800);
-  await onStage(page, 'st.dialogs.closeAll()');
-}
 
 /** What a screen shows that does not fit: labels wider than their box, controls with a tap handler that take none. */
 interface Misfits {
@@ -94,7 +73,7 @@ const hub =
       const cls = module.split('/').pop();
       await page.evaluate(`import('/src/scene/${module}.ts').then((m) => new m.${cls}().open(false, false))`);
     }
-    await until(page, button, 'st.dialogs.topDialog');
+    await untilOnStage(page, button, 'st.dialogs.topDialog');
     await page.waitForTimeout(1200);
   };
 const tapThen =
@@ -102,7 +81,7 @@ const tapThen =
   async (page) => {
     await first(page);
     await tapNode(page, node);
-    await until(page, node, 'st.dialogs.topDialog');
+    await untilOnStage(page, node, 'st.dialogs.topDialog');
     await page.waitForTimeout(1200);
   };
 
@@ -139,13 +118,18 @@ describe('out-of-battle screens fit', () => {
       try {
         await page.goto(`${rig.server.url}?sdkid=-1&lang=${lang}`);
         const found: Record<string, Misfits | (Misfits & { error: string })> = {};
-        await until(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
+        await untilOnStage(
+          page,
+          'the login scene',
+          `s && s.constructor.name === 'InitScene' && s.startBtn.visible`,
+          60_000,
+        );
         await onStage(page, 'st.dialogs.closeAll()');
         await page.waitForTimeout(500);
         await screenshot(page, `fit-${tag}-login`);
         const atLogin = await misfits(page, 's');
         if (atLogin.wide.length + atLogin.deaf.length > 0) found.login = atLogin;
-        await login(page, `fit_${tag}_${Date.now() % 100000}`);
+        await logInByName(page, `fit_${tag}_${Date.now() % 100000}`);
         for (const [name, open, root] of SCREENS) {
           const m = await open(page).then(
             () => misfits(page, root),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { onStage, startGameRig, tapNode } from './kit/gamePage';
+import { logInByName, onStage, startGameRig, tapNode, untilOnStage } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -11,27 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close();
 });
-
-async function until(page: Page, what: string, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await onStage<boolean>(page, `Boolean(${expr})`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function login(page: Page, name: string): Promise<void> {
-  await until(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
-  await onStage(page, 'st.dialogs.closeAll()');
-  if (!(await page.$('input'))) await tapNode(page, 's.accountInput');
-  await page.waitForSelector('input');
-  await page.fill('input', name);
-  await page.keyboard.press('Enter');
-  await tapNode(page, 's.startBtn');
-  await until(page, 'the main scene', `s && s.constructor.name === 'MainScene'`, 60_000);
-  await page.waitForTimeout(800);
-  await onStage(page, 'st.dialogs.closeAll()');
-}
 
 /** A node's box in stage pixels, rounded. */
 interface Box {
@@ -100,7 +79,7 @@ describe('out-of-battle controls stay whole', () => {
       const { page, errors, context } = await openPage(rig.browser, 'about:blank', view);
       try {
         await page.goto(`${rig.server.url}?sdkid=-1&lang=3`);
-        await login(page, `sizes_${tag}_${Date.now() % 100000}`);
+        await logInByName(page, `sizes_${tag}_${Date.now() % 100000}`);
         const area = await openArea(page);
         const cut: Record<string, { area: Box; boxes: Box[] }> = {};
         const check = async (name: string, expr: string, within: Box = area): Promise<void> => {
@@ -113,7 +92,7 @@ describe('out-of-battle controls stay whole', () => {
           await page.evaluate(
             `import('/src/ui/EventMgr.ts').then((m) => m.EventMgr.Singleton.post('GO_FUNC', ${funcId}))`,
           );
-          await until(page, 'the market', 's.menuIndex === 1');
+          await untilOnStage(page, 'the market', 's.menuIndex === 1');
           await page.waitForTimeout(1500);
           await screenshot(page, `sizes-${tag}-market-${part}`);
           // chapter packs page sideways: only the height counts here
@@ -128,7 +107,7 @@ describe('out-of-battle controls stay whole', () => {
         await check('gear title', '[s.curView.titleLabel]');
 
         await tapNode(page, 's.curView.composeBtn');
-        await until(
+        await untilOnStage(
           page,
           'the synthesis',
           `st.dialogs.topDialog && st.dialogs.topDialog.constructor.name === 'EquipComposeDlg'`,
@@ -143,7 +122,7 @@ describe('out-of-battle controls stay whole', () => {
         await page.evaluate(
           `import('/src/scene/sevenDay/SevenDayDlg.ts').then((m) => new m.SevenDayDlg().open(false, false))`,
         );
-        await until(
+        await untilOnStage(
           page,
           'the seven-day track',
           'st.dialogs.topDialog && st.dialogs.topDialog.progressBox.children.length > 0',
