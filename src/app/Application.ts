@@ -1,4 +1,4 @@
-import { Button, Graphics, Label, Node, Stage, defaultFont, loader } from '../engine';
+import { Button, Graphics, Label, Node, Stage, defaultFont, loader, timer } from '../engine';
 import { addLateFont } from '../engine/FontRefresh';
 import { ClassRegistry } from '../engine/layout/ClassRegistry';
 import { LayoutLibrary } from '../engine/layout/LayoutLibrary';
@@ -30,6 +30,8 @@ export const ATLAS_MAP_PATH = 'fileconfig.json';
 export const GAME_FONT_PATH = 'res/font/game.ttf';
 /** The fallback face with the common Chinese characters (cut from the same source). */
 export const FALLBACK_FONT_PATH = 'res/font/fallback.woff2';
+/** How long after the start scene opens the fallback face starts loading, in milliseconds. */
+const FALLBACK_FONT_DELAY_MS = 1500;
 /** The layout file. */
 export const LAYOUT_FILE_PATH = 'res/ui.json';
 
@@ -169,13 +171,16 @@ export class Application {
     NativeMgr.Singleton.gameStage(GameStage.INIT_RES_OK);
     LayoutLibrary.Singleton.register(loader.getRes<LayoutMap>(LAYOUT_FILE_PATH) ?? {});
     SceneMgr.Singleton.replaceScene(StageConfig.startScene);
-    // the common Chinese characters for server text (names, notices, mail) come in the background, once the
-    // start scene shows, so the start-up waits for none of it
-    loader.load<string>(FALLBACK_FONT_PATH, 'ttf').then(
-      (family) => {
-        if (family) addLateFont(family, Stage.current?.root);
-      },
-      () => undefined,
-    );
+    // the common Chinese characters for server text (names, notices, mail) come in the background a little after
+    // the start scene shows, so they neither hold the start-up nor compete with the start scene's own requests;
+    // text already drawn is drawn again once they are in
+    timer.once(FALLBACK_FONT_DELAY_MS, null, () => {
+      loader.load<string>(FALLBACK_FONT_PATH, 'ttf').then(
+        (family) => {
+          if (family) addLateFont(family, Stage.current?.root);
+        },
+        () => undefined,
+      );
+    });
   }
 }
