@@ -8,8 +8,7 @@ import { ClassRegistry } from './engine/layout/ClassRegistry';
 import { ProgressBarSprite } from './helper/ProgressBarSprite';
 import './sdk/ChannelSdk';
 import './service/PlayerMgr';
-import './service/ConsumableServices';
-import './service/GrowthServices';
+import './service/GameServices';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {

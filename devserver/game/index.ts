@@ -1,10 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
-import { addFeatureRoutes } from './FeatureRoutes';
+import { addGameRoutes } from './GameRoutes';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
-import { addServiceRoutes } from './ServiceRoutes';
 import { emptyServerConfig, loadServerConfig } from './ServerConfig';
 
 export { GameServer } from './GameServer';
@@ -15,8 +14,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   const server = new GameServer(options);
   addLoginRoutes(server);
   addPlayerRoutes(server);
-  addServiceRoutes(server);
-  addFeatureRoutes(server);
+  addGameRoutes(server);
   return server;
 }
 

@@ -13,7 +13,7 @@ import type { CheckBox } from '../../engine/CheckBox';
 import { TimeHelper } from '../../helper/TimeHelper';
 import { ProgressBarSprite } from '../../helper/ProgressBarSprite';
 import { channelSdk } from '../../sdk/ChannelSdk';
-import { initConsumableServices } from '../../service/ConsumableServices';
+import { initGameServices } from '../../service/GameServices';
 import { HttpSender } from '../../service/HttpSender';
 import { MailMgr } from '../../service/MailMgr';
 import { PlayerMgr, centerUrl } from '../../service/PlayerMgr';
@@ -450,7 +450,7 @@ export class InitScene extends InitSceneUI {
     }
     MetaCache.Singleton.init();
     MailMgr.Singleton.init();
-    initConsumableServices();
+    initGameServices();
     this.reportRole();
     SceneMgr.Singleton.replaceScene(MAIN_SCENE_PATH);
   }
