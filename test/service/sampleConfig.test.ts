@@ -4,7 +4,7 @@ import { HttpSender } from '../../src/service/HttpSender';
 import '../../src/service/GameServices';
 import { MetaCache } from '../../src/config/MetaCache';
 import { TimeHelper } from '../../src/helper/TimeHelper';
-import { tierReady } from '../../src/service/GrowthRules';
+import { tierReady } from '../../src/service/TalentRules';
 import { freeDrawReady } from '../../src/service/MarketRules';
 import { HangupMgr } from '../../src/service/HangupMgr';
 import { HeroMgr } from '../../src/service/HeroMgr';
