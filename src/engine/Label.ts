@@ -1,5 +1,8 @@
 import { BitmapText, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { defaultFont } from '../text/DefaultFont';
 import { Node } from './Node';
+
+export { defaultFont };
 
 /** Horizontal placement of text inside a label's width. */
 export type HAlign = 'left' | 'center' | 'right';
@@ -25,9 +28,6 @@ export interface LabelStyle {
 
 /** Fonts every label falls back to, after its own. */
 const FALLBACK_FONTS = ['sans-serif'];
-
-/** The family every new label uses unless it names its own; start-up sets it to the loaded game font. */
-export const defaultFont = { family: 'game' };
 
 /** Builds the Pixi style of a label. */
 export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined): TextStyle {
