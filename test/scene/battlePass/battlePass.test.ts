@@ -12,7 +12,7 @@ import {
   passValuePercent,
   rowsWithReward,
   trackDiamonds,
-} from '../../../src/scene/battlePass/BattlePassRules';
+} from '../../../src/scene/battlePass/BattlePassDlgRules';
 import { BattlePassMgr } from '../../../src/service/BattlePassMgr';
 import { PassData } from '../../../src/service/player/PassData';
 import { RechargeMgr } from '../../../src/service/RechargeMgr';

@@ -11,7 +11,7 @@ import {
   hangupRate,
   quickLeft,
   rateEntries,
-} from '../../../src/scene/hangup/HangupRules';
+} from '../../../src/scene/hangup/HangupDlgRules';
 import { EnergyMgr } from '../../../src/service/EnergyMgr';
 import { HangupMgr } from '../../../src/service/HangupMgr';
 import { RechargeMgr } from '../../../src/service/RechargeMgr';

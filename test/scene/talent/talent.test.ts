@@ -12,7 +12,7 @@ import {
   tierTipState,
   type TalentFacts,
   type TierFacts,
-} from '../../../src/scene/talent/TalentRules';
+} from '../../../src/scene/talent/TalentViewRules';
 import { TalentTipsDlg } from '../../../src/scene/talent/TalentTipsDlg';
 import { TalentView } from '../../../src/scene/talent/TalentView';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
