@@ -3,9 +3,11 @@
 import { Application } from './app/Application';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
+import { installServicePorts } from './app/ServicePorts';
 import { StageConfig } from './app/StageConfig';
 import { ClassRegistry } from './engine/layout/ClassRegistry';
 import { ProgressBarSprite } from './helper/ProgressBarSprite';
+import { installDialogOpeners } from './scene/DialogOpeners';
 import './sdk/ChannelSdk';
 import './service/PlayerMgr';
 import './service/GameServices';
@@ -17,6 +19,9 @@ interface PublishedGlobals {
 }
 
 StageConfig.init();
+// services and the tips manager get their engine pieces and dialogs here, so they import neither
+installServicePorts();
+installDialogOpeners();
 // loading bars are built as the progress-bar sprite, whatever the generated table was last built with
 ClassRegistry.Singleton.regClass('helper/ProgressBarSprite', ProgressBarSprite);
 

@@ -38,6 +38,7 @@ beforeEach(async () => {
   rig = await connectGame();
   await PlayerMgr.Singleton.customLogin('mailer');
   mail = new MailMgr();
+  mail.setTimer(timer);
   alerts = [];
   tips = [];
   redPoints = 0;

@@ -11,7 +11,7 @@ import { RewardDlg, RewardShowDlg } from '../../../src/scene/common/RewardDlg';
 import { equipTipsHeight, tipsHeight } from '../../../src/scene/common/TipsDelegate';
 import { TipsEquipDlg } from '../../../src/scene/common/TipsEquipDlg';
 import { TipsItemDlg } from '../../../src/scene/common/TipsItemDlg';
-import { bubbleBox } from '../../../src/scene/common/TipsRewardDlg';
+import { bubbleBox, TipsRewardDlg } from '../../../src/scene/common/TipsRewardDlg';
 import { TipsSkillDlg } from '../../../src/scene/common/TipsSkillDlg';
 import { Icon } from '../../../src/ui/Icon';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
@@ -187,7 +187,7 @@ describe('reward bubble', () => {
     const tips = TipsMgr.Singleton;
     tips.onShowRewardView([[1, 1001, 5]], 100, 600);
     const bubble = tips.rewardView;
-    if (!bubble) throw new Error('no bubble');
+    if (!(bubble instanceof TipsRewardDlg)) throw new Error('no bubble');
     tips.onShowRewardView(
       [
         [1, 1001, 5],

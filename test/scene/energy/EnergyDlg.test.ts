@@ -24,6 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 function open(delegate?: { onEnergyCallback: () => void }): EnergyDlg {
   const dlg = EnergyMgr.Singleton.onNotEnough(delegate);
   expect(stage.dialogs.topDialog).toBe(dlg);
+  if (!(dlg instanceof EnergyDlg)) throw new Error('the energy service opened another dialog');
   return dlg;
 }
 
