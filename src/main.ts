@@ -3,7 +3,7 @@
 import { Application } from './app/Application';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
-import { installServicePorts } from './app/ServicePorts';
+import { installEnginePorts } from './app/EnginePorts';
 import { StageConfig } from './app/StageConfig';
 import { ClassRegistry } from './engine/layout/ClassRegistry';
 import { ProgressBarSprite } from './helper/ProgressBarSprite';
@@ -20,7 +20,7 @@ interface PublishedGlobals {
 
 StageConfig.init();
 // services and the tips manager get their engine pieces and dialogs here, so they import neither
-installServicePorts();
+installEnginePorts();
 installDialogOpeners();
 // loading bars are built as the progress-bar sprite, whatever the generated table was last built with
 ClassRegistry.Singleton.regClass('helper/ProgressBarSprite', ProgressBarSprite);

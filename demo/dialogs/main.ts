@@ -15,11 +15,11 @@ import { Icon } from '../../src/ui/Icon';
 import { ScaleButton } from '../../src/ui/ScaleButton';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
-import { installServicePorts } from '../../src/app/ServicePorts';
+import { installEnginePorts } from '../../src/app/EnginePorts';
 import { installDialogOpeners } from '../../src/scene/DialogOpeners';
 
 // the game module's start-up wiring: services and tips reach the engine and the dialogs through it
-installServicePorts();
+installEnginePorts();
 installDialogOpeners();
 
 const params = new URLSearchParams(location.search);

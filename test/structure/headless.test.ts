@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+
+/**
+ * Modules that must load in plain Node: no test page, no canvas, no Pixi, no screens. Add a battle logic
+ * entry here once it exists; the probe also reads the sample configuration through the cache.
+ */
+const HEADLESS_ENTRIES = ['src/config/MetaCache.ts'];
+
+/** Runs the probe in a child Node process that refuses the renderer; returns what it printed. */
+function probe(entries: readonly string[]): { loaded: string[]; records: number; cardEffects: string[] } {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--import',
+      './test/structure/headless/forbidRenderer.mjs',
+      'test/structure/headless/probe.ts',
+      ...entries,
+    ],
+    { encoding: 'utf8', timeout: 60_000, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return JSON.parse(out.trim().split('\n').pop() ?? '{}');
+}
+
+/** The first line of a failed probe's error output. */
+function probeError(entries: readonly string[]): string {
+  try {
+    probe(entries);
+    return '';
+  } catch (e) {
+    const stderr = String((e as { stderr?: unknown }).stderr ?? '');
+    return stderr.split('\n').find((line) => line.includes('headless load reached')) ?? stderr;
+  }
+}
+
+describe('loading without the renderer', () => {
+  it('the configuration cache and the logic entries load in plain Node, and the records keep their texts', () => {
+    const seen = probe(HEADLESS_ENTRIES);
+    expect(seen.loaded).toEqual(HEADLESS_ENTRIES);
+    expect(seen.records).toBeGreaterThan(100);
+    // a record method that builds markup works without the engine
+    expect(seen.cardEffects.length).toBeGreaterThan(0);
+    expect(seen.cardEffects[0]).toMatch(/<span style="color:#[0-9a-f]{6}">/);
+  });
+
+  it('the probe refuses a module that reaches Pixi', () => {
+    expect(probeError(['src/ui/TipsMgr.ts'])).toMatch(/headless load reached pixi\.js/);
+  });
+});
