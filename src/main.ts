@@ -11,6 +11,7 @@ import { installDialogOpeners } from './scene/DialogOpeners';
 import './sdk/ChannelSdk';
 import './service/PlayerMgr';
 import './service/GameServices';
+import './battle/BattleMgr';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {

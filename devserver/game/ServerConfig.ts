@@ -4,6 +4,7 @@ import initSqlJs, { type Database } from 'sql.js';
 import { num, rewards, rows } from './ConfigRows';
 import { emptyEconomyTables, readEconomyTables, type EconomyTables } from './EconomyTables';
 import { emptyProgressTables, readProgressTables, type ProgressTables } from './ProgressTables';
+import { emptyBattleConfig, readBattleConfig, type BattleConfig } from './BattleConfig';
 
 // The table readers live with the other cell readers; callers reach them here too.
 export { num, rows } from './ConfigRows';
@@ -41,6 +42,8 @@ export interface ServerConfig {
   economy: EconomyTables;
   /** Tables of the hero, talent, hang-up, market, event, task and mail routes. */
   progress: ProgressTables;
+  /** Tables of the battle routes. */
+  battle: BattleConfig;
 }
 
 /** A configuration with no tables: one hero, no tasks; enough to log in. */
@@ -56,6 +59,7 @@ export function emptyServerConfig(): ServerConfig {
     chapterRewards: new Map(),
     economy: emptyEconomyTables(),
     progress: emptyProgressTables(),
+    battle: emptyBattleConfig(),
   };
 }
 
@@ -88,6 +92,7 @@ export function readServerConfig(db: Database): ServerConfig {
   }
   config.economy = readEconomyTables(db);
   config.progress = readProgressTables(db);
+  config.battle = readBattleConfig(db);
   return config;
 }
 

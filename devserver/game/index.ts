@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
 import { addGameRoutes } from './GameRoutes';
+import { addBattleRoutes } from './BattleRoutes';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
 import { emptyServerConfig, loadServerConfig } from './ServerConfig';
@@ -15,6 +16,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   addLoginRoutes(server);
   addPlayerRoutes(server);
   addGameRoutes(server);
+  addBattleRoutes(server);
   return server;
 }
 

@@ -148,6 +148,7 @@ export const LANG_EN: LangTable = {
   MISSION_MAX_ROUND: 'Record {0}/{1}',
   MISSION_CHAPTER_REWARD_TIPS: 'Reward',
   MISSION_RELAY_DEAD: 'Death',
+  MISSION_DATA_ERROR: 'Mission data error',
   MISSION_BTN_MAIL: 'Mail',
   MISSION_BTN_BAG: 'Bag',
   MISSION_BTN_TASK: 'Mission',

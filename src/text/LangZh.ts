@@ -146,6 +146,7 @@ export const LANG_ZH = {
   MISSION_MAX_ROUND: '最好成绩 {0}/{1}',
   MISSION_CHAPTER_REWARD_TIPS: '奖励',
   MISSION_RELAY_DEAD: '死亡',
+  MISSION_DATA_ERROR: '关卡数据异常',
   MISSION_BTN_MAIL: '邮 件',
   MISSION_BTN_BAG: '背 包',
   MISSION_BTN_TASK: '任务中心',

@@ -2,10 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
 /**
- * Modules that must load in plain Node: no test page, no canvas, no Pixi, no screens. Add a battle logic
- * entry here once it exists; the probe also reads the sample configuration through the cache.
+ * Modules that must load in plain Node: no test page, no canvas, no Pixi, no screens (add new logic entries
+ * here); the probe also reads the sample configuration through the cache.
  */
-const HEADLESS_ENTRIES = ['src/config/MetaCache.ts'];
+const HEADLESS_ENTRIES = [
+  'src/config/MetaCache.ts',
+  'src/battle/BattleContext.ts',
+  'src/battle/BattleModules.ts',
+  'src/battle/run/BattleRunner.ts',
+  'src/battle/run/HashScenario.ts',
+];
 
 /** Runs the probe in a child Node process that refuses the renderer; returns what it printed. */
 function probe(entries: readonly string[]): { loaded: string[]; records: number; cardEffects: string[] } {

@@ -3,7 +3,6 @@ import { GameSession } from '../../app/GameSession';
 import { NativeMgr } from '../../app/NativeMgr';
 import { FrameMgr } from '../../battle/FrameMgr';
 import { MetaCache } from '../../config/MetaCache';
-import { PropId } from '../../config/enum/PropId';
 import { Image } from '../../engine/Image';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
@@ -17,8 +16,8 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr } from '../../ui/EventMgr';
 import { EquipViewUI } from '../../ui/generated/equip/EquipViewUI';
 import { SoundMgr } from '../../ui/SoundMgr';
-import { heroPanelProps } from '../snake/HeroProps';
 import { SnakePreviewSprite } from '../widget/SnakePreviewSprite';
+import { SnakeData } from '../../battle/data/SnakeData';
 import { EquipComposeDlg } from './EquipComposeDlg';
 import { EquipDetailDlg } from './EquipDetailDlg';
 import type { EquipIcon } from './EquipIcon';
@@ -205,16 +204,7 @@ export class EquipView extends EquipViewUI {
   }
 }
 
-/**
- * The snake's maximum HP and base damage with everything worn: the hero's shown values plus each worn piece's
- * flat values (the battle's snake data, which would also weigh equipment skills, is not built yet).
- */
+/** The current hero's maximum HP and base damage with everything worn, equipment skills and talents included. */
 export function previewStats(): { hp: number; damage: number } {
-  const player = GameSession.Singleton.playerData;
-  let { hp, damage } = heroPanelProps(player?.heroId ?? 0);
-  for (const piece of player?.equippedEquipMap.values() ?? []) {
-    hp += piece.getPropValue(PropId.MAX_HP);
-    damage += piece.getPropValue(PropId.BASE_DAMAGE);
-  }
-  return { hp: Math.round(hp), damage: Math.round(damage) };
+  return SnakeData.preview(GameSession.Singleton.playerData?.heroId ?? 0);
 }

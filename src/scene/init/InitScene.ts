@@ -7,6 +7,7 @@ import { MetaCache } from '../../config/MetaCache';
 import { MetaDb } from '../../config/MetaDb';
 import { loadBrowserSqlEngine } from '../../config/loadBrowserSqlEngine';
 import { loader } from '../../engine/Loader';
+import { McDataMgr } from '../../engine/McDataMgr';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import type { CheckBox } from '../../engine/CheckBox';
@@ -448,6 +449,7 @@ export class InitScene extends InitSceneUI {
       loader.clearRes(DATA_BIN_PATH);
       throw new Error('configuration database did not open');
     }
+    McDataMgr.Singleton.init();
     MetaCache.Singleton.init();
     MailMgr.Singleton.init();
     initGameServices();

@@ -102,19 +102,26 @@ export function noticeOutcomeOf(replyText: string, manual: boolean): NoticeOutco
 /** The nine map floors. */
 export const MAP_FLOORS: readonly string[] = Array.from({ length: 9 }, (_, i) => `res/map/floor_${i + 1}.png`);
 
-/**
- * Images drawn with nearest-pixel filtering so they stay sharp when scaled. The monster and snake-body clip
- * sheets join them, and the load list, together with the battle's frame clips.
- */
-export const NEAREST_IMAGES: readonly string[] = [...MAP_FLOORS];
+/** The sheets of the two frame clips every battle needs at once (monsters, snake segments). */
+export const LOGIN_CLIP_SHEETS: readonly string[] = ['res/monster/monster.png', 'res/snake/snake_body.png'];
 
-/** Everything loaded after the login, in order: database, the two interface atlases, music, floors. */
+/** Images drawn with nearest-pixel filtering so they stay sharp when scaled: the two clip sheets and the floors. */
+export const NEAREST_IMAGES: readonly string[] = [...LOGIN_CLIP_SHEETS, ...MAP_FLOORS];
+
+/**
+ * Everything loaded after the login, in order: database, monster clip, the two interface atlases, segment clip,
+ * music, floors.
+ */
 export const GAME_RES_LIST: readonly LoadItem[] = [
   { url: DATA_BIN_PATH, type: 'buffer' },
+  { url: 'res/monster/monster.png', type: 'image' },
+  { url: 'res/monster/monster.json', type: 'clip' },
   { url: 'res/atlas/res/ui/city.png', type: 'image' },
   { url: 'res/atlas/res/ui/city.atlas', type: 'atlas' },
   { url: 'res/atlas/res/ui/common.png', type: 'image' },
   { url: 'res/atlas/res/ui/common.atlas', type: 'atlas' },
+  { url: 'res/snake/snake_body.png', type: 'image' },
+  { url: 'res/snake/snake_body.json', type: 'clip' },
   { url: 'res/audio/music/zhujiemian.wav', type: 'sound' },
   { url: 'res/audio/music/zhandou.wav', type: 'sound' },
   ...MAP_FLOORS.map((url): LoadItem => ({ url, type: 'image' })),

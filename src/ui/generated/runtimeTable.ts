@@ -16,6 +16,7 @@ import { EquipIcon } from '../../scene/equip/EquipIcon';
 import { EquipView } from '../../scene/equip/EquipView';
 import { FirstRechargeCell } from '../../scene/first/FirstRechargeCell';
 import { FirstRechargeDlg } from '../../scene/first/FirstRechargeDlg';
+import { GameScene } from '../../scene/game/GameScene';
 import { InitScene } from '../../scene/init/InitScene';
 import { MailCell } from '../../scene/mail/MailCell';
 import { MailDetailDlg } from '../../scene/mail/MailDetailDlg';
@@ -55,7 +56,6 @@ import { TaskCell3 } from '../../scene/task/TaskCell3';
 import { TaskDlg } from '../../scene/task/TaskDlg';
 import { SnakeIcon } from '../../scene/widget/SnakeIcon';
 import { Icon } from '../Icon';
-import { GameSceneUI } from './game/GameSceneUI';
 import { ShopCellViewUI } from './game/ShopCellViewUI';
 import { ShopDlgUI } from './game/ShopDlgUI';
 import { SkillIconUI } from './game/SkillIconUI';
@@ -80,7 +80,7 @@ export const RUNTIME_CLASSES = {
   'scene/equip/EquipView': EquipView,
   'scene/first/FirstRechargeCell': FirstRechargeCell,
   'scene/first/FirstRechargeDlg': FirstRechargeDlg,
-  'scene/game/GameScene': GameSceneUI,
+  'scene/game/GameScene': GameScene,
   'scene/game/ShopCellView': ShopCellViewUI,
   'scene/game/ShopDlg': ShopDlgUI,
   'scene/game/SkillIcon': SkillIconUI,

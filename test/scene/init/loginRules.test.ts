@@ -91,17 +91,21 @@ describe('login notice reply', () => {
 });
 
 describe('game resource list', () => {
-  it('loads the database first, then the two interface atlases, both music tracks and the nine floors', () => {
+  it('loads the database first, then the monster clip, the two interface atlases, the segment clip, both music tracks and the nine floors', () => {
     const urls = GAME_RES_LIST.map((i) => `${i.type}:${i.url}`);
-    expect(urls.slice(0, 7)).toEqual([
+    expect(urls.slice(0, 11)).toEqual([
       'buffer:res/data/data.bin',
+      'image:res/monster/monster.png',
+      'clip:res/monster/monster.json',
       'image:res/atlas/res/ui/city.png',
       'atlas:res/atlas/res/ui/city.atlas',
       'image:res/atlas/res/ui/common.png',
       'atlas:res/atlas/res/ui/common.atlas',
+      'image:res/snake/snake_body.png',
+      'clip:res/snake/snake_body.json',
       'sound:res/audio/music/zhujiemian.wav',
       'sound:res/audio/music/zhandou.wav',
     ]);
-    expect(urls.slice(7)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
+    expect(urls.slice(11)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
   });
 });

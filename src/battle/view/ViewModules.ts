@@ -1,0 +1,2 @@
+// Loads every battle view module that adds its views to `viewInstallers`, so a drawn battle imports one file.
+import './BattleViews';

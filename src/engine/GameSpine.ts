@@ -1,0 +1,38 @@
+import { PoolKey, PoolMgr } from '../helper/PoolMgr';
+import { ENGINE_CLOCK, type FrameClock } from './FrameClock';
+import { SpineAni } from './SpineAni';
+
+/**
+ * A pooled skeletal effect: it takes itself off the stage when its run stops, and off the stage it goes back to
+ * the pool "GAME_SPINE_" + key, keeping its built skeleton so the next use plays at once.
+ */
+export class GameSpine extends SpineAni {
+  constructor(
+    /** Pool key. */
+    readonly key: string,
+    url: string,
+    zOrder = 0,
+    clock: FrameClock = ENGINE_CLOCK,
+  ) {
+    super(url, clock);
+    this.zOrder = zOrder;
+    this.setSpineHandler(this, this.onSpineOk);
+  }
+
+  /** The run stopped: off the stage. */
+  onSpineOk(): void {
+    this.removeFromParent();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    PoolMgr.Singleton.recover(PoolKey.GAME_SPINE + this.key, this);
+  }
+}
+
+/** A pooled skeleton of `key`: the most recently returned one, or a new one of `url` when the pool is empty. */
+export function getGameSpine(key: string, url: string, zOrder = 0, clock: FrameClock = ENGINE_CLOCK): GameSpine {
+  const spine = PoolMgr.Singleton.get(PoolKey.GAME_SPINE + key, () => new GameSpine(key, url, zOrder, clock));
+  spine.clock = clock;
+  return spine;
+}
