@@ -6,7 +6,6 @@ import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { timer } from '../engine/Timer';
 import { MetaCache } from '../config/MetaCache';
 import { LangMgr } from '../text/LangMgr';
-import { Icon } from './Icon';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
 import { TipsLabel } from './TipsLabel';
 
@@ -252,7 +251,8 @@ export class TipsMgr {
   /** Click handler of reward icons: opens the good's tips and keeps the click from the icon's parents. */
   onIcon(event: IconClick): void {
     const icon = event.currentTarget;
-    if (icon instanceof Icon) this.onGoods(icon.type, icon.id);
+    const goods = icon as { type?: unknown; id?: unknown } | null;
+    if (typeof goods?.type === 'number' && typeof goods.id === 'number') this.onGoods(goods.type, goods.id);
     event.stopPropagation();
   }
 
