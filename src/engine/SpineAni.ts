@@ -24,6 +24,7 @@ export class SpineAni extends Node {
   private stopHandler: (() => void) | null = null;
   private clockRef: FrameClock;
   private unlisten: (() => void) | null = null;
+  private stopped = false;
 
   constructor(
     /** Skeleton file path. */
@@ -99,9 +100,14 @@ export class SpineAni extends Node {
     super.destroy(options);
   }
 
-  /** Advances by `seconds`. */
+  /** Advances by `seconds`; a run that stopped calls the stop handler once the frame is drawn. */
   update(seconds: number): void {
+    if (this.destroyed) return;
     this.view?.update(seconds);
+    if (!this.stopped) return;
+    this.stopped = false;
+    // after drawing, so the handler may play another animation, remove or destroy this one
+    this.stopHandler?.();
   }
 
   private listen(): void {
@@ -124,11 +130,11 @@ export class SpineAni extends Node {
     if (animation === undefined || animation === null) return;
     view.skeleton.setToSetupPose();
     view.state.setAnimationWith(0, animation, req.loop);
+    this.stopped = false;
     view.update(0);
   }
 
   private onComplete(entry: TrackEntry): void {
-    if (entry.loop) return;
-    this.stopHandler?.();
+    if (!entry.loop) this.stopped = true;
   }
 }

@@ -23,8 +23,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 393 keys in the same order', () => {
-    expect(zhKeys).toHaveLength(393);
+  it('hold the same 394 keys in the same order', () => {
+    expect(zhKeys).toHaveLength(394);
     expect(enKeys).toEqual(zhKeys);
     expect(zhKeys.every((k) => /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/.test(k))).toBe(true);
   });

@@ -202,7 +202,7 @@ export class EnemyAgent extends Agent {
     this.isClear = true;
     const special = this.stateMachine.specialGlobalState;
     this.stateMachine.clear();
-    if (special !== null) releaseSpecialGlobalState(special);
+    if (special !== null) releaseSpecialGlobalState(special, this.logicType);
     this.actor.clear();
     AgentMgr.Singleton.delAgent(this.agentId);
     PoolMgr.Singleton.recover(PoolKey.ENEMY_AGENT, this);
@@ -309,9 +309,9 @@ export class EnemyAgent extends Agent {
     this.stateMachine.changeState(EnemyStateId.DEAD);
   }
 
-  /** HP left, neither dead nor appearing. */
+  /** HP left, neither dead nor appearing (and in a life: a pooled monster is never alive). */
   isAlive(): boolean {
-    return this.curHp > 0 && !this.isDead() && !this.isAppear();
+    return !this.isClear && this.curHp > 0 && !this.isDead() && !this.isAppear();
   }
 
   /** May be targeted and hurt: alive and not jumping. */

@@ -40,8 +40,11 @@ export class EnemyStateGlobalLogic5 extends EnemyStateGlobal {
     const cy = center.y;
     const bullets = this.bullets;
     for (let k = 0; k < bullets.length; k++) {
+      const b = bullets[k];
+      // A bullet the battle has taken back may already fly for another monster.
+      if (b.enemyAgent !== agent) continue;
       const a = this.phase + k * this.spacing;
-      bullets[k].setPos(cx + Math.cos(a) * this.radius, cy + Math.sin(a) * this.radius);
+      b.setPos(cx + Math.cos(a) * this.radius, cy + Math.sin(a) * this.radius);
     }
   }
 
@@ -64,7 +67,6 @@ export class EnemyStateGlobalLogic5 extends EnemyStateGlobal {
     super.onExit();
     const bullets = this.bullets;
     for (let k = 0; k < bullets.length; k++) {
-      // A bullet the round has already taken back may serve another monster by now: leave it alone.
       if (bullets[k].enemyAgent === this.agent) bullets[k].needClear = true;
     }
     bullets.length = 0;

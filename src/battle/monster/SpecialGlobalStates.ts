@@ -25,8 +25,6 @@ const MAKERS = new Map<number, Maker>([
   [MonsterLogicType.BUFF, (a) => new EnemyStateGlobalLogic10(a)],
 ]);
 
-const TYPE_OF = new WeakMap<EnemyState, number>();
-
 /**
  * The special global state a logic type runs in place of the global one, taken from its type's pool (its entry
  * sets every field, so a reused one starts as a new one), or null for the types that have none.
@@ -34,17 +32,12 @@ const TYPE_OF = new WeakMap<EnemyState, number>();
 export function takeSpecialGlobalState(type: number, agent: EnemyAgent): EnemyStateGlobal | null {
   const make = MAKERS.get(type);
   if (make === undefined) return null;
-  const state = PoolCensus.take(specialGlobalPoolKey(type), () => {
-    const s = make(agent);
-    TYPE_OF.set(s, type);
-    return s;
-  });
+  const state = PoolCensus.take(specialGlobalPoolKey(type), () => make(agent));
   state.agent = agent;
   return state;
 }
 
-/** Gives a special global state back to its type's pool once its monster's life has ended. */
-export function releaseSpecialGlobalState(state: EnemyState): void {
-  const type = TYPE_OF.get(state);
-  if (type !== undefined) PoolMgr.Singleton.recover(specialGlobalPoolKey(type), state);
+/** Gives the special global state of a logic type back to its pool once its monster's life has ended. */
+export function releaseSpecialGlobalState(state: EnemyState, type: number): void {
+  PoolMgr.Singleton.recover(specialGlobalPoolKey(type), state);
 }

@@ -5,6 +5,7 @@ import { DEFAULT_SPEED } from './Projectile';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { BOOMERANG_CLIP } from './ShotLook';
 import { SnakeProjectile } from './SnakeProjectile';
+import { reached } from './ShotTime';
 import { ShotWorld } from './ShotWorld';
 
 /** Boomerang steps. */
@@ -86,7 +87,7 @@ export class BoomerangProjectile extends SnakeProjectile {
       }
     } else if (this.step === STAY) {
       this.elapse -= dt;
-      if (this.elapse <= 0) this.turnBack();
+      if (reached(0, this.elapse)) this.turnBack();
     } else {
       this.move(dt);
       // A return that has lost all its speed would wait for ever for the head to come within a step of 0.

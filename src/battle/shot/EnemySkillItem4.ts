@@ -2,6 +2,7 @@ import type { MonsterKind } from '../rules/FormulaHelper';
 import { BattleContext } from '../BattleContext';
 import { EnemySkillItem } from './EnemySkillItem';
 import { ShotActor } from './ShotActor';
+import { reached } from './ShotTime';
 import { SKILL_ITEM4_LOOK } from './ShotLook';
 
 /** Reach of the strike beyond the snake's radius, px. */
@@ -41,7 +42,7 @@ export class EnemySkillItem4 extends EnemySkillItem {
   override onUpdate(): boolean {
     this.elapse += BattleContext.get().step;
     if (this.step === 0) {
-      if (this.elapse >= this.warning) {
+      if (reached(this.elapse, this.warning)) {
         this.elapse = 0;
         this.step = 1;
         this.actor.showPart(ShotActor.PART_WARNING, false);
@@ -50,6 +51,6 @@ export class EnemySkillItem4 extends EnemySkillItem {
       }
       return false;
     }
-    return this.elapse >= STRIKE_TIME;
+    return reached(this.elapse, STRIKE_TIME);
   }
 }

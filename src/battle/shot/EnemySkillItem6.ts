@@ -2,6 +2,7 @@ import type { MonsterKind } from '../rules/FormulaHelper';
 import { BattleContext } from '../BattleContext';
 import { EnemySkillItem } from './EnemySkillItem';
 import { ShotActor } from './ShotActor';
+import { reached } from './ShotTime';
 import { SKILL_ITEM6_LOOK } from './ShotLook';
 
 function finite(v: number): number {
@@ -64,7 +65,7 @@ export class EnemySkillItem6 extends EnemySkillItem {
     const dt = BattleContext.get().step;
     this.elapse += dt;
     if (this.step === 0) {
-      if (this.elapse >= this.warning) {
+      if (reached(this.elapse, this.warning)) {
         this.step = 1;
         this.elapse = 0;
         // The first tick falls in the first active step.
@@ -74,9 +75,9 @@ export class EnemySkillItem6 extends EnemySkillItem {
       }
       return false;
     }
-    if (this.elapse >= this.duration) return true;
+    if (reached(this.elapse, this.duration)) return true;
     this.check += dt;
-    if (this.check >= this.interval) {
+    if (reached(this.check, this.interval)) {
       this.check -= this.interval;
       this.strikeSnake(Math.ceil(this.damageValue * this.percent), this.radius);
     }

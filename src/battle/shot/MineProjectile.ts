@@ -4,6 +4,7 @@ import { BattleContext } from '../BattleContext';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { MINE_CLIP, MINE_HIT_CLIP } from './ShotLook';
 import { SnakeProjectile } from './SnakeProjectile';
+import { reached } from './ShotTime';
 import { ShotWorld } from './ShotWorld';
 
 /** Mine steps. */
@@ -75,7 +76,7 @@ export class MineProjectile extends SnakeProjectile {
     const dt = BattleContext.get().step;
     if (this.step === THROWN) {
       this.elapse += dt;
-      this.factor = Math.min(1, this.elapse / MINE_THROW_TIME);
+      this.factor = reached(this.elapse, MINE_THROW_TIME) ? 1 : this.elapse / MINE_THROW_TIME;
       const f = this.factor;
       const a = (1 - f) * (1 - f);
       const b = 2 * f * (1 - f);
@@ -84,7 +85,7 @@ export class MineProjectile extends SnakeProjectile {
         a * this.preX + b * this.centerX + c * this.tarX,
         a * this.preY + b * this.centerY + c * this.tarY,
       );
-      if (this.elapse >= MINE_THROW_TIME) {
+      if (reached(this.elapse, MINE_THROW_TIME)) {
         this.step = ARMED;
         this.elapse = 0;
       }
@@ -95,7 +96,7 @@ export class MineProjectile extends SnakeProjectile {
       return false;
     }
     this.elapse += dt;
-    return this.elapse >= BLAST_TIME;
+    return reached(this.elapse, BLAST_TIME);
   }
 
   private triggered(): boolean {

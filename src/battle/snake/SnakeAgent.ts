@@ -14,6 +14,7 @@ import { BattleContext } from '../BattleContext';
 import type { ValueHelper } from '../ValueHelper';
 import { StateMachine } from '../state/StateMachine';
 import { SnakeBodyAgent } from './SnakeBodyAgent';
+import { PointQueue } from './PointQueue';
 import { HEAD_RADIUS } from './SnakeMotion';
 import { SnakePartActor } from './SnakePartActor';
 import type { SnakeSegmentAgent } from './SnakeSegmentAgent';
@@ -106,12 +107,9 @@ export class SnakeAgent extends Agent {
 
   private readonly aimV2 = new V2();
   private readonly actorList: Actor[] = [];
-  private readonly tickTimers = (left: number, key: number, map: Map<number, number>): void => {
-    const t = left - this.dt;
-    if (t <= 0) map.delete(key);
-    else map.set(key, t);
-  };
-  private readonly tickAudio = (left: number, key: string, map: Map<string, number>): void => {
+  private readonly noPath = new PointQueue();
+  /** Runs one clock of a map of clocks down by this step; a clock at 0 or less leaves the map. */
+  private readonly tick = <K>(left: number, key: K, map: Map<K, number>): void => {
     const t = left - this.dt;
     if (t <= 0) map.delete(key);
     else map.set(key, t);
@@ -217,8 +215,8 @@ export class SnakeAgent extends Agent {
     }
     const appearing = this.isAppear();
     for (let i = 0; i < this.heroSkillArray.length; i++) this.heroSkillArray[i].onUpdate(appearing);
-    if (this.heroSKill301Percent !== null) this.heroSKill301Map.forEach(this.tickTimers);
-    this.weaponAudioMap.forEach(this.tickAudio);
+    if (this.heroSKill301Percent !== null) this.heroSKill301Map.forEach(this.tick);
+    this.weaponAudioMap.forEach(this.tick);
     if (this.skillHpRecoverSet > 0) {
       this.skillHpRecoverSetElapse += dt;
       if (this.skillHpRecoverSetElapse >= this.skillHpRecoverSetInterval) {
@@ -330,7 +328,7 @@ export class SnakeAgent extends Agent {
     const pos = last.getPosV2();
     body.setPos(pos.x, pos.y);
     body.setDirection(last.getDirection());
-    if (last !== this) body.setPosV2List((last as SnakeSegmentAgent).getPosV2List());
+    body.setPosV2List(last.getPosV2List());
     body.refreshInfo();
     AgentMgr.Singleton.getEnvAgent()?.getMapAgent().addSnakeActors(this.getActors());
     return true;
@@ -480,9 +478,9 @@ export class SnakeAgent extends Agent {
     return list;
   }
 
-  /** The head keeps no path of its own. */
-  getPosV2List(): null {
-    return null;
+  /** The head keeps no path of its own: always an empty queue. */
+  getPosV2List(): PointQueue {
+    return this.noPath;
   }
 
   /** Physics off while paused. */
@@ -511,6 +509,7 @@ export class SnakeAgent extends Agent {
     this.stateMachine.clear();
     for (const state of this.stateMachine.stateMap.values()) state.dtor();
     this.stateMachine.globalState.dtor();
+    this.actor.clear();
     this.nextAgent?.dtor();
     this.nextAgent = null;
     this.tailAgent = null;

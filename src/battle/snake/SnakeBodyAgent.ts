@@ -65,12 +65,12 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
   private readonly angles: number[] = [];
   private nearest: EnemyAgent | null = null;
   private nearestSQ = 0;
-  private readonly scanX = { x: 0, y: 0 };
+  private readonly scanFrom = { x: 0, y: 0 };
   private readonly visit = (enemy: EnemyAgent): void => {
     if (!enemy.canDamage()) return;
     const p = enemy.getPosV2();
-    const dx = p.x - this.scanX.x;
-    const dy = p.y - this.scanX.y;
+    const dx = p.x - this.scanFrom.x;
+    const dy = p.y - this.scanFrom.y;
     const d = dx * dx + dy * dy;
     if (d > this.guardRangeSQ) return;
     if (this.nearest === null || d < this.nearestSQ) {
@@ -153,8 +153,8 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
     const env = AgentMgr.Singleton.getEnvAgent();
     if (env === null) return null;
     const pos = this.getPosV2();
-    this.scanX.x = pos.x;
-    this.scanX.y = pos.y;
+    this.scanFrom.x = pos.x;
+    this.scanFrom.y = pos.y;
     this.nearest = null;
     env.getEnemyAgentMap().forEach(this.visit);
     const found = this.nearest;

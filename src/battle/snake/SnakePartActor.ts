@@ -32,12 +32,13 @@ export class SnakePartActor extends Actor<SnakePartView> {
   skinId = 0;
   /** Whether the skin's clips are in a file of their own. */
   skinSingle = false;
-  /** The head's HP and maximum HP, for its bar and number. */
+  /** The head's HP, for its bar and number. */
   hp = 0;
   /** The head's maximum HP. */
   maxHp = 0;
 
   constructor(
+    /** Head, weapon segment or tail. */
     readonly part: SnakePart,
     heroId: number,
     /** The weapon of a body segment (its skin); null for head and tail. */

@@ -198,6 +198,7 @@ export class SnakeSegmentAgent extends Agent {
   /** Drops references of this part and every part behind it. */
   dtor(): void {
     const next = this.nextAgent;
+    this.actor.clear();
     this.posV2List.clear();
     this.snakeAgent = null;
     this.previousAgent = null;

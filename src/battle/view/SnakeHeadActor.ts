@@ -5,6 +5,7 @@ import { HEAD_RADIUS } from '../snake/SnakeMotion';
 import type { SnakePartActor } from '../snake/SnakePartActor';
 import { SNAKE_BODY_VIEW, SNAKE_HEAD_VIEW, SNAKE_TAIL_VIEW } from '../snake/SnakeViewKinds';
 import { ActorHpBar } from './ActorHpBar';
+import { viewInstallers } from './BattleViews';
 import { ActorHpLabel } from './ActorHpLabel';
 import { PhysicsCategory, PhysicsWorld } from './PhysicsWorld';
 import { SnakeSkeletonActor } from './SnakeActor';
@@ -54,3 +55,5 @@ export class SnakeHeadActor extends SnakeSkeletonActor {
     this.hpLabel.setHp(a.hp, a.maxHp);
   }
 }
+
+viewInstallers.push(SnakeHeadActor.registerViews);

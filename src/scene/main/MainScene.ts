@@ -4,6 +4,7 @@ import { NativeMgr } from '../../app/NativeMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { FuncId } from '../../config/enum/FuncId';
 import { Image } from '../../engine/Image';
+import { SpineAni } from '../../engine/SpineAni';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
@@ -26,6 +27,9 @@ import { SnakeView } from '../snake/SnakeView';
 import { LevelupDlg } from './LevelupDlg';
 import { MAIN_TABS, MainMenuIndex, TAB_IDS, funcGateRefusal, goFuncTarget, isTab } from './MainRules';
 import type { TopBannerView } from './TopBannerView';
+
+/** The highlight skeleton over the mission tab of the bottom menu. */
+const MENU_EFF = 'res/effect/menu_eff/menu_eff.json';
 
 /** Caption colour of the selected tab. */
 export const TAB_SELECTED_COLOR = '#d7a1e3';
@@ -115,6 +119,9 @@ export class MainScene extends MainSceneUI {
     }
     this.selectImg.pivot.x = this.selectImg.width / 2;
     this.initLanguage();
+    const eff = new SpineAni(MENU_EFF);
+    eff.play(0, true);
+    this.effRoot.addChild(eff);
   }
 
   /** The banner, typed as the screen it is. */

@@ -1,33 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GameSession } from '../../../src/app/GameSession';
-import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
-import type { EnvPickup } from '../../../src/battle/agent/EnvParts';
 import { GameData, GameMode } from '../../../src/battle/data/GameData';
 import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { getEnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { MetaCache } from '../../../src/config/MetaCache';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
-import { monsterBox, openMonsters, type MonsterBox } from './monsterKit';
+import { monsterBox, openMonsters, type Drop, type MonsterBox } from './monsterKit';
 
 let box: MonsterBox;
 let labels: { text: string; crit: boolean }[];
-let drops: { kind: 'material' | 'exp'; count: number }[];
-
-/** Pickup stand-ins that only remember what was dropped. */
-function dropRecorder(kind: 'material' | 'exp'): () => EnvPickup {
-  let id = 100000;
-  return () => {
-    const agentId = ++id;
-    return {
-      getAgentId: () => agentId,
-      onUpdate: () => undefined,
-      clear: () => undefined,
-      getActor: () => null,
-      init: (count: number) => drops.push({ kind, count }),
-      setPos: () => undefined,
-    };
-  };
-}
+let drops: Drop[];
 
 beforeAll(async () => {
   await openMonsters(
@@ -49,14 +31,10 @@ beforeAll(async () => {
 beforeEach(() => {
   box = monsterBox();
   labels = [];
-  drops = [];
+  drops = box.drops;
   const map = box.env.getMapAgent();
   map.showDamage = (text: string) => labels.push({ text, crit: false });
   map.showCritDamage = (text: string) => labels.push({ text, crit: true });
-  box.ctx.combat = Object.assign(new CombatFactories(), CombatFactories.defaults, {
-    material: dropRecorder('material'),
-    exp: dropRecorder('exp'),
-  });
 });
 
 afterEach(() => {
@@ -111,6 +89,7 @@ describe('set-up', () => {
     box.env.deleteEnemyAgent(m);
     m.clear();
     expect(PoolMgr.Singleton.size(PoolKey.ENEMY_AGENT)).toBe(1);
+    expect(m.canDamage()).toBe(false);
     const again = getEnemyAgent();
     expect(again).toBe(m);
     const meta = MetaCache.Singleton.getDebugMonster(1);

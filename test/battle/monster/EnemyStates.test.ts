@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
-import { EnemySkillItem4 } from '../../../src/battle/shot/EnemySkillItem4';
+import { EnemySkillItemFactory } from '../../../src/battle/shot/EnemySkillItemFactory';
 import { EnemySkillItem6 } from '../../../src/battle/shot/EnemySkillItem6';
 import { monsterBox, openMonsters, type MonsterBox, type MonsterDef } from './monsterKit';
 
@@ -27,6 +27,10 @@ let box: MonsterBox;
 
 beforeAll(async () => {
   await openMonsters(DEFS);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 beforeEach(() => {
@@ -268,13 +272,20 @@ describe('timed transitions', () => {
   it('the warning-circle monster never moves and drops its circles around the snake every cooldown', () => {
     const m = appeared(4, 300);
     const at = [m.x, m.y];
-    const circles = () => [...box.env.skillItemSet].filter((i) => i instanceof EnemySkillItem4).length;
-    expect(circles()).toBe(0);
+    const drop = vi.spyOn(EnemySkillItemFactory, 'GetEnemeySkillItem4');
     box.run(1);
-    expect(circles()).toBe(3);
+    expect(drop).toHaveBeenCalledTimes(3);
     box.run(60);
-    expect(circles()).toBe(6);
+    expect(drop).toHaveBeenCalledTimes(6);
     expect([m.x, m.y]).toEqual(at);
+    const s = box.snake.getPosV2();
+    // Each circle lies at most the radius from the one before, the first from the snake.
+    let [px, py] = [s.x, s.y];
+    for (const [, , x, y] of drop.mock.calls.slice(0, 3)) {
+      expect(Math.hypot(x - px, y - py)).toBeLessThanOrEqual(100);
+      expect(Math.hypot(x - px, y - py)).toBeGreaterThanOrEqual(50);
+      [px, py] = [x, y];
+    }
   });
 });
 

@@ -97,7 +97,6 @@ function wholeBox(seed: number): MonsterBox {
 describe('a whole sandbox run', () => {
   it('fights every monster type for 60 s of battle time and leaves its pools balanced', () => {
     const box = wholeBox(2027);
-    box.clips.set('skill', 400).set('run', 200).set('idle', 400).set('hit', 133);
     const { env, snake } = box;
     const taken = new Map<string, number>();
     const get = PoolMgr.Singleton.get.bind(PoolMgr.Singleton);

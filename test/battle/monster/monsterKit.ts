@@ -1,5 +1,8 @@
 import type { VirtualEnvAgent } from '../../../src/battle/agent/VirtualEnvAgent';
 import type { BattleContext } from '../../../src/battle/BattleContext';
+import { GameSession } from '../../../src/app/GameSession';
+import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
+import type { EnvPickup } from '../../../src/battle/agent/EnvParts';
 import { EnemyAgent, getEnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { EnemyProjectile } from '../../../src/battle/shot/EnemyProjectile';
 import { PoolCensus } from '../../../src/battle/shot/PoolCensus';
@@ -80,6 +83,24 @@ export async function openMonsters(defs: readonly MonsterDef[], extra: Record<st
   await openFixtureDb({ mst_model: MODEL_ROWS, mst_debug_monster: rows, mst_mission_monster: rows, ...extra });
 }
 
+/** A pickup dropped by a dying monster. */
+export type Drop = { kind: 'material' | 'exp'; count: number };
+
+/** Pickup stand-ins that only remember what was dropped. */
+function dropRecorder(kind: Drop['kind'], drops: Drop[]): () => EnvPickup {
+  return () => {
+    const agentId = 1_000_000 + drops.length;
+    return {
+      getAgentId: () => agentId,
+      onUpdate: () => undefined,
+      clear: () => undefined,
+      getActor: () => null,
+      init: (count: number) => drops.push({ kind, count }),
+      setPos: () => undefined,
+    };
+  };
+}
+
 /** Effects shown, in order. */
 export type EffectLog = { key: string; x: number; y: number; rotation: number; scale: number }[];
 
@@ -89,6 +110,8 @@ export interface MonsterBox {
   env: VirtualEnvAgent;
   snake: TargetSnake;
   effects: EffectLog;
+  /** Pickups dropped, in order (stand-ins: they stay nowhere). */
+  drops: Drop[];
   /** Animation lengths by action ("skill", "run" ...), ms; unknown ones last 0 (end on the next step). */
   clips: Map<string, number>;
   /** A monster of sandbox record `id` at (x, y), added to the battle (rate 0: no materials). */
@@ -108,12 +131,18 @@ export interface MonsterBox {
 /** A fresh sandbox with the snake at the map's centre. Open the configuration first. */
 export function monsterBox(seed = 11): MonsterBox {
   resetBattleWorld();
+  GameSession.Singleton.gameData = undefined;
   PoolCensus.reset();
   MetaCache.Singleton.reset();
   MetaCache.Singleton.init();
   const snake = new TargetSnake();
   const { ctx, env } = createSandbox({ seed, snake: () => asSnake(snake) });
   const effects: EffectLog = [];
+  const drops: Drop[] = [];
+  ctx.combat = Object.assign(new CombatFactories(), CombatFactories.defaults, {
+    material: dropRecorder('material', drops),
+    exp: dropRecorder('exp', drops),
+  });
   const clips = new Map<string, number>();
   ctx.animTiming = { duration: (_file, name) => clips.get(name.slice(name.lastIndexOf('/') + 1)) ?? 0 };
   env.showEffect = (key, x, y, rotation = 0, scale = 1) => {
@@ -131,6 +160,7 @@ export function monsterBox(seed = 11): MonsterBox {
     env,
     snake,
     effects,
+    drops,
     clips,
     spawn(id, x, y, rewardRate = 0) {
       const meta = MetaCache.Singleton.getDebugMonster(id);

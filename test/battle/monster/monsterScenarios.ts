@@ -1,6 +1,9 @@
 import { expect } from 'vitest';
 import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
 import { BattleContext } from '../../../src/battle/BattleContext';
+import { GameData, GameMode } from '../../../src/battle/data/GameData';
+import { SnakeData } from '../../../src/battle/data/SnakeData';
+import { GameSession } from '../../../src/app/GameSession';
 import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { monsterBox, openMonsters, type MonsterBox } from './monsterKit';
 
@@ -29,9 +32,9 @@ async function sandbox(defs: Parameters<typeof openMonsters>[0], place: [id: num
 /** The monster scenarios of the sandbox table. */
 export const MONSTER_SCENARIOS: Scenario[] = [
   {
-    name: 'ordinary monsters within 50 px of the snake when their warning ends vanish; one at 50 px and an elite stay',
-    setup: () =>
-      sandbox(
+    name: 'ordinary monsters within 50 px of the snake when their warning ends vanish, unkilled and without drops; one at 50 px and an elite stay',
+    setup: async () => {
+      await sandbox(
         [
           { id: 1, exp: 5 },
           { id: 2, boss: 1 },
@@ -42,12 +45,16 @@ export const MONSTER_SCENARIOS: Scenario[] = [
           [1, 50, 0],
           [2, 10, 10],
         ],
-      ),
+      );
+      // A run to count kills in, made after the sandbox (which computes its snake's properties on building).
+      GameSession.Singleton.gameData = new GameData(GameMode.VIRTUAL, new SnakeData(1));
+    },
     steps: 61,
     expected: () => {
       expect(placed.map((m) => m.isClear)).toEqual([true, true, false, false]);
       expect(box.env.getEnemyAgentMap().size).toBe(2);
-      expect(box.env.getExpAgentMap().size).toBe(0);
+      expect(box.drops).toEqual([]);
+      expect(GameSession.Singleton.gameData?.killCount).toBe(0);
     },
   },
   {

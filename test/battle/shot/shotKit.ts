@@ -1,3 +1,5 @@
+// Until the environment stops taking its snake maker from the snake module's load, the snake must load first.
+import '../../../src/battle/snake/SnakeAgent';
 import { Actor } from '../../../src/battle/actor/Actor';
 import { Agent } from '../../../src/battle/agent/Agent';
 import { AgentMgr } from '../../../src/battle/agent/AgentMgr';

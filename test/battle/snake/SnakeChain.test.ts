@@ -103,6 +103,18 @@ describe('the chain retraces the head', () => {
     // the tail's queue spans its 160 px of path at 260 px/s: about 37 points of 4.33 px
     expect(lengths[3]).toBeLessThanOrEqual(Math.ceil(160 / (260 / 60)) + 1);
   });
+
+  it('gives every queued point back to the pool when the round is torn down', () => {
+    const box = snakeBox([weapon(), weapon()]);
+    box.snake.changeMove();
+    steps(box, 90, 1 / 60, RIGHT);
+    const queued = box.snake.tailAgent?.getPosV2List().length ?? 0;
+    expect(queued).toBeGreaterThan(0);
+    const pool = PoolMgr.Singleton.size(PoolKey.V2);
+    box.env.dtor();
+    expect(PoolMgr.Singleton.size(PoolKey.V2)).toBe(pool + queued);
+    expect(segments(box)).toEqual([]);
+  });
 });
 
 describe('head speed', () => {
