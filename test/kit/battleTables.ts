@@ -2,7 +2,7 @@
 // difficulty 1 and three broken ones (2: a wave monster without its record, 3: a missing spawn library, 5: a round
 // without its round row), energy, revive cost and hang-up income.
 import type { SourceRow } from '../../tools/db/TableSource';
-import { GAME_TABLES } from '../kit/transportGame';
+import { GAME_TABLES } from './transportGame';
 
 function monster(id: number, boss = 0): SourceRow {
   return { id, boss, hp: 10, damage: 1, speed: 100, speed_range: [] };

@@ -1,15 +1,15 @@
-import { CombatFactories, type SnakeShot } from '../../../src/battle/agent/CombatFactories';
-import type { BattleContext } from '../../../src/battle/BattleContext';
-import { SnakeData } from '../../../src/battle/data/SnakeData';
-import type { VirtualEnvAgent } from '../../../src/battle/agent/VirtualEnvAgent';
-import { FrameMgr } from '../../../src/battle/FrameMgr';
-import { createSandbox } from '../../../src/battle/run/BattleSandbox';
-import { SnakeAgent } from '../../../src/battle/snake/SnakeAgent';
-import { MetaRow } from '../../../src/config/MetaRow';
-import { WeaponMeta } from '../../../src/config/meta/WeaponMeta';
-import { V2 } from '../../../src/helper/V2';
-import { asEnemy } from '../../kit/battle';
-import { Dummy } from '../shot/shotKit';
+import { CombatFactories, type SnakeShot } from '../../src/battle/agent/CombatFactories';
+import type { BattleContext } from '../../src/battle/BattleContext';
+import { SnakeData } from '../../src/battle/data/SnakeData';
+import type { VirtualEnvAgent } from '../../src/battle/agent/VirtualEnvAgent';
+import { FrameMgr } from '../../src/battle/FrameMgr';
+import { createSandbox } from '../../src/battle/run/BattleSandbox';
+import { SnakeAgent } from '../../src/battle/snake/SnakeAgent';
+import { MetaRow } from '../../src/config/MetaRow';
+import { WeaponMeta } from '../../src/config/meta/WeaponMeta';
+import { V2 } from '../../src/helper/V2';
+import { asEnemy } from './battle';
+import { Dummy } from './shots';
 
 /** A weapon record for tests: a plain shot unless the fields say otherwise. */
 export function weapon(fields: Record<string, number | string> = {}): WeaponMeta {

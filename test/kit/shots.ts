@@ -1,18 +1,18 @@
 // Until the environment stops taking its snake maker from the snake module's load, the snake must load first.
-import '../../../src/battle/snake/SnakeAgent';
-import { Actor } from '../../../src/battle/actor/Actor';
-import { Agent } from '../../../src/battle/agent/Agent';
-import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
-import { AgentType } from '../../../src/battle/agent/AgentType';
-import type { EnvEnemy, EnvSnake } from '../../../src/battle/agent/EnvParts';
-import type { EnvAgent } from '../../../src/battle/agent/EnvAgent';
-import { hitKey } from '../../../src/battle/agent/HitKey';
-import type { BattleContext } from '../../../src/battle/BattleContext';
-import type { ShotEnemy, ShotSnake } from '../../../src/battle/shot/ShotPorts';
-import type { ValueHelper } from '../../../src/battle/ValueHelper';
-import { V2 } from '../../../src/helper/V2';
-import { createSandbox } from '../../../src/battle/run/BattleSandbox';
-import { asEnemy, asSnake, resetBattleWorld } from '../../kit/battle';
+import '../../src/battle/snake/SnakeAgent';
+import { Actor } from '../../src/battle/actor/Actor';
+import { Agent } from '../../src/battle/agent/Agent';
+import { AgentMgr } from '../../src/battle/agent/AgentMgr';
+import { AgentType } from '../../src/battle/agent/AgentType';
+import type { EnvEnemy, EnvSnake } from '../../src/battle/agent/EnvParts';
+import type { EnvAgent } from '../../src/battle/agent/EnvAgent';
+import { hitKey } from '../../src/battle/agent/HitKey';
+import type { BattleContext } from '../../src/battle/BattleContext';
+import type { ShotEnemy, ShotSnake } from '../../src/battle/shot/ShotPorts';
+import type { ValueHelper } from '../../src/battle/ValueHelper';
+import { V2 } from '../../src/helper/V2';
+import { createSandbox } from '../../src/battle/run/BattleSandbox';
+import { asEnemy, asSnake, resetBattleWorld } from './battle';
 
 /** One hit a dummy took. */
 export interface Taken {

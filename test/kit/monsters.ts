@@ -1,20 +1,20 @@
-import type { VirtualEnvAgent } from '../../../src/battle/agent/VirtualEnvAgent';
-import type { BattleContext } from '../../../src/battle/BattleContext';
-import { GameSession } from '../../../src/app/GameSession';
-import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
-import type { EnvPickup } from '../../../src/battle/agent/EnvParts';
-import { EnemyAgent, getEnemyAgent } from '../../../src/battle/monster/EnemyAgent';
-import { EnemyProjectile } from '../../../src/battle/shot/EnemyProjectile';
-import { PoolCensus } from '../../../src/battle/shot/PoolCensus';
-import type { ValueHelper } from '../../../src/battle/ValueHelper';
-import { getValueHelper } from '../../../src/battle/ValueHelper';
-import { MetaCache } from '../../../src/config/MetaCache';
-import { V2 } from '../../../src/helper/V2';
-import { MODEL_ROWS } from '../../../assets/config/battle/monsters';
-import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import type { SourceRow } from '../../../tools/db/TableSource';
-import { createSandbox } from '../../../src/battle/run/BattleSandbox';
-import { asSnake, resetBattleWorld, StandInSnake } from '../../kit/battle';
+import type { VirtualEnvAgent } from '../../src/battle/agent/VirtualEnvAgent';
+import type { BattleContext } from '../../src/battle/BattleContext';
+import { GameSession } from '../../src/app/GameSession';
+import { CombatFactories } from '../../src/battle/agent/CombatFactories';
+import type { EnvPickup } from '../../src/battle/agent/EnvParts';
+import { EnemyAgent, getEnemyAgent } from '../../src/battle/monster/EnemyAgent';
+import { EnemyProjectile } from '../../src/battle/shot/EnemyProjectile';
+import { PoolCensus } from '../../src/battle/shot/PoolCensus';
+import type { ValueHelper } from '../../src/battle/ValueHelper';
+import { getValueHelper } from '../../src/battle/ValueHelper';
+import { MetaCache } from '../../src/config/MetaCache';
+import { V2 } from '../../src/helper/V2';
+import { MODEL_ROWS } from '../../assets/config/battle/monsters';
+import { openFixtureDb } from '../../tools/db/fixtureDb';
+import type { SourceRow } from '../../tools/db/TableSource';
+import { createSandbox } from '../../src/battle/run/BattleSandbox';
+import { asSnake, resetBattleWorld, StandInSnake } from './battle';
 
 /** A snake's head stand-in that monsters chase and hit: moves only when told, records the hits it takes. */
 export class TargetSnake extends StandInSnake {

@@ -1,13 +1,13 @@
 // A small battle configuration and player for the snake, formula and battle-data tests.
-import { GameSession } from '../../../src/app/GameSession';
-import { PropId } from '../../../src/config/enum/PropId';
-import { MetaCache } from '../../../src/config/MetaCache';
-import type { WeaponMeta } from '../../../src/config/meta/WeaponMeta';
-import { EquipData } from '../../../src/service/player/EquipData';
-import { HeroData } from '../../../src/service/player/HeroData';
-import { PlayerData } from '../../../src/service/player/PlayerData';
-import { TalentData } from '../../../src/service/player/TalentData';
-import type { SourceRow } from '../../../tools/db/TableSource';
+import { GameSession } from '../../src/app/GameSession';
+import { PropId } from '../../src/config/enum/PropId';
+import { MetaCache } from '../../src/config/MetaCache';
+import type { WeaponMeta } from '../../src/config/meta/WeaponMeta';
+import { EquipData } from '../../src/service/player/EquipData';
+import { HeroData } from '../../src/service/player/HeroData';
+import { PlayerData } from '../../src/service/player/PlayerData';
+import { TalentData } from '../../src/service/player/TalentData';
+import type { SourceRow } from '../../tools/db/TableSource';
 
 function weapon(id: number, order: number, grade: number, more: SourceRow = {}): SourceRow {
   return { id, order, grade, attack_cd: 1000, range: 200, base_damage: 1, init_price: 10, ...more };
