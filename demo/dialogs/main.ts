@@ -48,7 +48,17 @@ async function boot(): Promise<void> {
   const db = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
   if (!MetaDb.Singleton.init(db)) throw new Error('res/data/data.bin did not open');
   MetaCache.Singleton.init();
-  tips.init();
+  // toasts sit on the top layer, placed by the stage's size
+  tips.init({
+    get width() {
+      return stage.width;
+    },
+    get height() {
+      return stage.height;
+    },
+    addChild: (node) => stage.top.addChild(node),
+    removeChild: (node) => stage.top.removeChild(node),
+  });
 }
 
 const lang = LangMgr.Singleton;

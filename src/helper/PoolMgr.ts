@@ -1,3 +1,5 @@
+import type { RedPoint } from '../ui/RedPoint';
+import type { TipsLabel } from '../ui/TipsLabel';
 import type { V2 } from './V2';
 
 /** Pool keys with a fixed meaning; effects, skeletons, projectiles and skill items add a suffix of their own. */
@@ -70,6 +72,16 @@ export class PoolMgr {
   /** A pooled vector set to (x, y). */
   getV2(x: number, y: number): V2 {
     return (this.get(PoolKey.V2, this.makerOf(PoolKey.V2)) as V2).set(x, y);
+  }
+
+  /** A pooled toast label (the start-up wiring registers how to build one). */
+  getTips(): TipsLabel {
+    return this.get(PoolKey.TIPS, this.makerOf(PoolKey.TIPS)) as TipsLabel;
+  }
+
+  /** A pooled badge (the start-up wiring registers how to build one). */
+  getRedPoint(): RedPoint {
+    return this.get(PoolKey.RED_POINT, this.makerOf(PoolKey.RED_POINT)) as RedPoint;
   }
 
   private makerOf(key: string): () => object {

@@ -1,13 +1,12 @@
 import { clock } from '../engine/Clock';
 import type { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
-import { Stage } from '../engine/Stage';
 import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { timer } from '../engine/Timer';
 import { MetaCache } from '../config/MetaCache';
 import { LangMgr } from '../text/LangMgr';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
-import { TipsLabel } from './TipsLabel';
+import type { TipsLabel } from './TipsLabel';
 
 /** Options of the alert and confirmation dialogs. */
 export interface DlgOptions {
@@ -87,30 +86,10 @@ export interface TipsDialogs {
 /** Milliseconds between two toasts starting. */
 const TOAST_GAP = 100;
 
-function newTipsLabel(): TipsLabel {
-  return new TipsLabel();
-}
-
 /** Hands a dialog's closing to the caller's `onClosed`, if it asked. */
 function watchClose(dlg: Dialog, options: DlgOptions | undefined): void {
   const onClosed = options?.onClosed;
   if (onClosed) dlg.closeHandler = () => onClosed();
-}
-
-/** The current stage's top layer, sized as the stage; none before the stage exists. */
-function stageTopLayer(): ToastLayer | null {
-  const stage = Stage.current;
-  if (!stage) return null;
-  return {
-    get width() {
-      return stage.width;
-    },
-    get height() {
-      return stage.height;
-    },
-    addChild: (node) => stage.top.addChild(node),
-    removeChild: (node) => stage.top.removeChild(node),
-  };
 }
 
 /** Toasts, alerts, confirmations and the goods and reward tips, for every screen and service. */
@@ -141,7 +120,7 @@ export class TipsMgr {
   }
 
   /** Starts the per-frame toast update, drawing on the stage's top layer unless given another; called once at start-up. */
-  init(layer: ToastLayer | null = stageTopLayer()): void {
+  init(layer: ToastLayer | null): void {
     this.layer = layer;
     timer.frameLoop(1, this, this.onFrame);
   }
@@ -166,7 +145,7 @@ export class TipsMgr {
     this.nextDelay -= deltaMS;
     const text = this.nextDelay < 0 ? this.pending.shift() : undefined;
     if (text !== undefined) {
-      const label = PoolMgr.Singleton.get(PoolKey.TIPS, newTipsLabel);
+      const label = PoolMgr.Singleton.getTips();
       label.setMessage(text, layer.width);
       label.x = layer.width / 2;
       label.y = layer.height / 2 - 400;

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * Modules that must load in plain Node: no test page, no canvas, no Pixi, no screens (add new logic entries
- * here); the probe also reads the sample configuration through the cache.
+ * here); the probe also reads the sample configuration through the cache and logs in through the services.
  */
 const HEADLESS_ENTRIES = [
   'src/config/MetaCache.ts',
+  'src/service/GameServices.ts',
+  'src/service/PlayerMgr.ts',
   'src/battle/BattleContext.ts',
   'src/battle/BattleModules.ts',
   'src/battle/run/BattleRunner.ts',
@@ -14,7 +16,12 @@ const HEADLESS_ENTRIES = [
 ];
 
 /** Runs the probe in a child Node process that refuses the renderer; returns what it printed. */
-function probe(entries: readonly string[]): { loaded: string[]; records: number; cardEffects: string[] } {
+function probe(entries: readonly string[]): {
+  loaded: string[];
+  records: number;
+  cardEffects: string[];
+  login: { name: string; energy: number };
+} {
   const out = execFileSync(
     process.execPath,
     [
@@ -42,16 +49,18 @@ function probeError(entries: readonly string[]): string {
 }
 
 describe('loading without the renderer', () => {
-  it('the configuration cache and the logic entries load in plain Node, and the records keep their texts', () => {
+  it('configuration, services and battle logic load in plain Node; records keep their texts, a login works', () => {
     const seen = probe(HEADLESS_ENTRIES);
     expect(seen.loaded).toEqual(HEADLESS_ENTRIES);
     expect(seen.records).toBeGreaterThan(100);
     // a record method that builds markup works without the engine
     expect(seen.cardEffects.length).toBeGreaterThan(0);
     expect(seen.cardEffects[0]).toMatch(/<span style="color:#[0-9a-f]{6}">/);
+    // the services talk to the local game server with no screen behind them
+    expect(seen.login).toEqual({ name: 'headless', energy: 40 });
   });
 
   it('the probe refuses a module that reaches Pixi', () => {
-    expect(probeError(['src/ui/TipsMgr.ts'])).toMatch(/headless load reached pixi\.js/);
+    expect(probeError(['src/ui/TipsLabel.ts'])).toMatch(/headless load reached pixi\.js/);
   });
 });

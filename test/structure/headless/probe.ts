@@ -1,5 +1,6 @@
-// Run by the plain-Node test as a child process (no test page, no canvas): imports the given modules, then
-// opens the sample configuration and reads every table through the cache. Prints what it saw as JSON.
+// Run by the plain-Node test as a child process (no test page, no canvas): imports the given modules, opens the
+// sample configuration and reads every table through the cache, then logs a player in to the local game server
+// through the services. Prints what it saw as JSON.
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
 
@@ -21,4 +22,14 @@ cache.init();
 let records = 0;
 for (const size of readAllTables(cache).values()) records += size;
 const card = cache.getMonthCardMeta(3001);
-console.log(JSON.stringify({ loaded: entries, records, cardEffects: card?.getEffectArray() ?? [] }));
+const cardEffects = card?.getEffectArray() ?? [];
+
+const { GameSession } = await import('../../../src/app/GameSession');
+const { PlayerMgr } = await import('../../../src/service/PlayerMgr');
+const { connectGame } = await import('../../kit/transportGame');
+await connectGame();
+await PlayerMgr.Singleton.customLogin('headless');
+const player = GameSession.Singleton.playerData;
+const login = { name: player?.name ?? '', energy: player?.energy ?? -1 };
+
+console.log(JSON.stringify({ loaded: entries, records, cardEffects, login }));
