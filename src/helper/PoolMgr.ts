@@ -40,7 +40,7 @@ export class PoolMgr {
   private readonly pools = new Map<string, object[]>();
   private readonly makers = new Map<string, () => object>();
 
-  /** Registers how to build an object of a fixed key when its free list is empty (the kind's own module calls it). */
+  /** Registers how to build an object of a fixed key when its free list is empty (the kind itself, or the start-up). */
   define(key: string, create: () => object): void {
     this.makers.set(key, create);
   }
