@@ -48,17 +48,7 @@ async function boot(): Promise<void> {
   const db = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
   if (!MetaDb.Singleton.init(db)) throw new Error('res/data/data.bin did not open');
   MetaCache.Singleton.init();
-  // toasts sit on the top layer, placed by the stage's size
-  tips.init({
-    get width() {
-      return stage.width;
-    },
-    get height() {
-      return stage.height;
-    },
-    addChild: (node) => stage.top.addChild(node),
-    removeChild: (node) => stage.top.removeChild(node),
-  });
+  tips.init(stage.top);
 }
 
 const lang = LangMgr.Singleton;

@@ -172,6 +172,11 @@ export class GameServer {
       if (player.unfreezeTime > now && !route.banned) return fail(ServerCode.BANNED);
       for (const hook of this.playerHooks) hook(player, now);
     }
-    return route.handle({ fields, player, server: this, now });
+    try {
+      return route.handle({ fields, player, server: this, now });
+    } catch {
+      // malformed input that a route did not foresee: the error code, never the exception text
+      return fail(ServerCode.BAD_REQUEST);
+    }
   }
 }

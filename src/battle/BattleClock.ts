@@ -10,14 +10,27 @@ export class BattleClock {
   now = 0;
   /** The last step in milliseconds. */
   deltaMS = 0;
-  private readonly listeners: BattleClockListener[] = [];
+  private readonly listeners: (BattleClockListener | null)[] = [];
+  private advancing = false;
+  private removed = false;
 
-  /** Moves the clock by `ms` and runs the listeners in the order they were added. */
+  /**
+   * Moves the clock by `ms` and runs the listeners in the order they were added. A listener removed during the
+   * pass (a clip that ends and leaves the stage) does not disturb the others; one added during it runs from the
+   * next advance. Nothing is copied: removals leave a hole that is swept after the pass.
+   */
   advance(ms: number): void {
     this.deltaMS = ms;
     this.now += ms;
     const list = this.listeners;
-    for (let i = 0; i < list.length; i++) list[i](ms);
+    const n = list.length;
+    this.advancing = true;
+    try {
+      for (let i = 0; i < n; i++) list[i]?.(ms);
+    } finally {
+      this.advancing = false;
+      if (this.removed) this.sweep();
+    }
   }
 
   /** Adds a listener; returns the function that removes it. */
@@ -25,7 +38,24 @@ export class BattleClock {
     this.listeners.push(listener);
     return () => {
       const i = this.listeners.indexOf(listener);
-      if (i >= 0) this.listeners.splice(i, 1);
+      if (i < 0) return;
+      if (this.advancing) {
+        this.listeners[i] = null;
+        this.removed = true;
+      } else {
+        this.listeners.splice(i, 1);
+      }
     };
+  }
+
+  private sweep(): void {
+    const list = this.listeners;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (l !== null && l !== undefined) list[k++] = l;
+    }
+    list.length = k;
+    this.removed = false;
   }
 }

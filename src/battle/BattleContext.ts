@@ -99,7 +99,7 @@ export class BattleContext {
   advanceAnim(ms: number): void {
     this.animClock.advance(ms);
     const now = this.animClock.now;
-    for (const actor of this.animWaiters) if (actor.checkAnimEnd(now)) this.animWaiters.delete(actor);
+    for (const actor of this.animWaiters) if (actor.checkAnimEnd(now, this.animTiming)) this.animWaiters.delete(actor);
   }
 
   /** Makes `ctx` the current run (null ends it). */

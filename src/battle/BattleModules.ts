@@ -2,4 +2,6 @@
 // factories), so whatever starts a battle imports this one file.
 import './snake/SnakeAgent';
 import './monster/EnemyAgent';
+import './pickup/PickupPool';
 import './shot/ProjectileFactory';
+import './skill/HeroSkillFactory';

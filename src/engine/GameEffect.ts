@@ -10,6 +10,8 @@ import { McAutoPlayer } from './McAutoPlayer';
  * to load or lacks the animation takes itself off on its next tick (a looping one just shows nothing).
  */
 export class GameEffect extends McAutoPlayer {
+  private dying = false;
+
   constructor(
     /** Pool key (the pool is "GAME_EFFECT_" + key). */
     readonly key: string,
@@ -36,16 +38,25 @@ export class GameEffect extends McAutoPlayer {
     this.removeFromParent();
   }
 
+  /** On the stage: plays its animation from the first frame. */
   override onEnable(): void {
     super.onEnable();
     this.play(this.effectUrl, this.effectAni, this.effectLoop, true);
   }
 
+  /** Off the stage: cleared and back to its pool. */
   override onDisable(): void {
     super.onDisable();
     this.clear();
     this.removeFromParent();
-    PoolMgr.Singleton.recover(PoolKey.GAME_EFFECT + this.key, this);
+    // a destroyed one (its owner or a parent destroyed it) must never be handed out again
+    if (!this.dying) PoolMgr.Singleton.recover(PoolKey.GAME_EFFECT + this.key, this);
+  }
+
+  /** Destroyed: never pooled again. */
+  override destroy(options?: Parameters<McAutoPlayer['destroy']>[0]): void {
+    this.dying = true;
+    super.destroy(options);
   }
 
   protected override tick(deltaMS: number): void {
@@ -69,10 +80,10 @@ export function getGameEffect(
   loop = false,
   clock: FrameClock = ENGINE_CLOCK,
 ): GameEffect {
-  const effect = PoolMgr.Singleton.get(
-    PoolKey.GAME_EFFECT + key,
-    () => new GameEffect(key, url, aniName, zOrder, loop, clock),
-  );
+  const make = () => new GameEffect(key, url, aniName, zOrder, loop, clock);
+  let effect = PoolMgr.Singleton.get(PoolKey.GAME_EFFECT + key, make);
+  // a parent destroyed with its children may have pooled one on its way out
+  while (effect.destroyed) effect = PoolMgr.Singleton.get(PoolKey.GAME_EFFECT + key, make);
   effect.clock = clock;
   return effect;
 }

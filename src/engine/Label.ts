@@ -26,13 +26,23 @@ export interface LabelStyle {
   strokeColor: string;
 }
 
-/** Fonts every label falls back to, after its own. */
+/** Fonts every label falls back to, after its own: faces loaded later, then the system's. */
 const FALLBACK_FONTS = ['sans-serif'];
+
+/** A font stack: the given family, then every fallback face. */
+export function fontStack(family: string): string[] {
+  return [family, ...FALLBACK_FONTS];
+}
+
+/** Puts a loaded face in every font stack before the system's fonts; text drawn from then on uses it. */
+export function addFallbackFont(family: string): void {
+  if (!FALLBACK_FONTS.includes(family)) FALLBACK_FONTS.splice(FALLBACK_FONTS.length - 1, 0, family);
+}
 
 /** Builds the Pixi style of a label. */
 export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined): TextStyle {
   return new TextStyle({
-    fontFamily: [s.font || defaultFont.family, ...FALLBACK_FONTS],
+    fontFamily: fontStack(s.font || defaultFont.family),
     fontSize: s.fontSize,
     fill: s.color,
     fontWeight: s.bold ? 'bold' : 'normal',

@@ -2,8 +2,11 @@ import type { Texture } from 'pixi.js';
 
 /** One frame of a built clip animation: its picture and where it is drawn from the sprite's origin. */
 export interface McFrame {
+  /** The frame's picture (a rectangle of the sheet). */
   texture: Texture;
+  /** Where it is drawn from the sprite's origin. */
   x: number;
+  /** Where it is drawn from the sprite's origin. */
   y: number;
 }
 

@@ -1,5 +1,5 @@
 import type { V2 } from '../helper/V2';
-import { ENGINE_CLOCK, type FrameClock } from './FrameClock';
+import { ClockTick, ENGINE_CLOCK, type FrameClock } from './FrameClock';
 import { McPlayer } from './McPlayer';
 
 /**
@@ -7,8 +7,7 @@ import { McPlayer } from './McPlayer';
  * gives another, as the battle does with its animation clock); off the stage it stands still.
  */
 export class McAutoPlayer extends McPlayer {
-  private clockRef: FrameClock;
-  private unlisten: (() => void) | null = null;
+  private readonly ticker: ClockTick;
 
   constructor(
     pos: V2 | null = null,
@@ -18,48 +17,39 @@ export class McAutoPlayer extends McPlayer {
     clock: FrameClock = ENGINE_CLOCK,
   ) {
     super(pos, zOrder, completeHandler, completeClear);
-    this.clockRef = clock;
+    this.ticker = new ClockTick(clock, (ms) => this.tick(ms));
   }
 
   /** The clock it runs on. */
   get clock(): FrameClock {
-    return this.clockRef;
+    return this.ticker.clock;
   }
 
   /** Moves it onto another clock (takes effect at once when on the stage). */
   set clock(c: FrameClock) {
-    if (c === this.clockRef) return;
-    this.clockRef = c;
-    if (this.unlisten !== null) {
-      this.unlisten();
-      this.listen();
-    }
+    this.ticker.clock = c;
   }
 
+  /** On the stage: ticks on its clock. */
   override onEnable(): void {
     super.onEnable();
-    this.listen();
+    this.ticker.start();
   }
 
+  /** Off the stage: stands still. */
   override onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.ticker.stop();
     super.onDisable();
   }
 
+  /** Stops ticking and frees the sprite. */
   override destroy(options?: Parameters<McPlayer['destroy']>[0]): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.ticker.stop();
     super.destroy(options);
   }
 
   /** One tick of its clock. */
   protected tick(deltaMS: number): void {
     this.update(deltaMS / 1000);
-  }
-
-  private listen(): void {
-    this.unlisten?.();
-    this.unlisten = this.clockRef.onFrame((ms) => this.tick(ms));
   }
 }

@@ -21,6 +21,13 @@ const BLENDS: Record<number, BLEND_MODES> = {
   [BlendMode.Screen]: 'screen',
 };
 
+/** Frees a slot's mesh with its own geometry. */
+function dropMesh(mesh: Mesh): void {
+  const geometry = mesh.geometry;
+  mesh.destroy();
+  geometry.destroy();
+}
+
 /** What one slot draws: a mesh of its current attachment, remade when the attachment changes. */
 interface SlotDraw {
   attachment: Attachment | null;
@@ -91,7 +98,7 @@ export class SkeletonView extends Container {
   }
 
   private rebuild(draw: SlotDraw, attachment: Attachment | null): void {
-    draw.mesh?.destroy();
+    if (draw.mesh !== null) dropMesh(draw.mesh);
     draw.mesh = null;
     draw.attachment = attachment;
     let uvs: ArrayLike<number> | null = null;
@@ -115,8 +122,13 @@ export class SkeletonView extends Container {
     draw.mesh = mesh;
   }
 
+  /** Frees the slot meshes and their geometry (the atlas pages stay with the loader). */
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.state.clearListeners();
+    for (const draw of this.draws) {
+      if (draw.mesh !== null) dropMesh(draw.mesh);
+      draw.mesh = null;
+    }
     super.destroy(options);
   }
 }

@@ -1,12 +1,14 @@
 import type { SkeletonData, TrackEntry } from '@esotericsoftware/spine-core';
-import { ENGINE_CLOCK, type FrameClock } from './FrameClock';
+import { ClockTick, ENGINE_CLOCK, type FrameClock } from './FrameClock';
 import { Node } from './Node';
 import { SkeletonLoader } from './SkeletonLoader';
 import { SkeletonView } from './SkeletonView';
 
 /** A play request: an animation by name or by index in file order, looping or once. */
 interface SpineRequest {
+  /** Animation name, or index in file order. */
   ani: string | number;
+  /** Whether it loops. */
   loop: boolean;
 }
 
@@ -22,8 +24,7 @@ export class SpineAni extends Node {
   failed = false;
   private request: SpineRequest | null = null;
   private stopHandler: (() => void) | null = null;
-  private clockRef: FrameClock;
-  private unlisten: (() => void) | null = null;
+  private readonly ticker: ClockTick;
   private stopped = false;
 
   constructor(
@@ -32,7 +33,7 @@ export class SpineAni extends Node {
     clock: FrameClock = ENGINE_CLOCK,
   ) {
     super();
-    this.clockRef = clock;
+    this.ticker = new ClockTick(clock, (ms) => this.update(ms / 1000));
     void SkeletonLoader.Singleton.load(url).then((data) => {
       if (this.destroyed) return;
       if (data === null) this.failed = true;
@@ -42,19 +43,29 @@ export class SpineAni extends Node {
 
   /** The clock it runs on. */
   get clock(): FrameClock {
-    return this.clockRef;
+    return this.ticker.clock;
   }
 
   /** Moves it onto another clock. */
   set clock(c: FrameClock) {
-    if (c === this.clockRef) return;
-    this.clockRef = c;
-    if (this.unlisten !== null) this.listen();
+    this.ticker.clock = c;
   }
 
   /** Animation names in file order (empty until loaded). */
   get animationNames(): string[] {
     return this.view?.data.animations.map((a) => a.name) ?? [];
+  }
+
+  /** Places it. */
+  pos(x: number, y: number): this {
+    this.position.set(x, y);
+    return this;
+  }
+
+  /** Takes it off its parent. */
+  removeSelf(): this {
+    this.removeFromParent();
+    return this;
   }
 
   /** Plays now when built, else as soon as it is; a later request replaces an earlier one. */
@@ -81,21 +92,23 @@ export class SpineAni extends Node {
     return found?.duration ?? 0;
   }
 
+  /** On the stage: advances on its clock. */
   override onEnable(): void {
     super.onEnable();
-    this.listen();
+    this.ticker.start();
   }
 
+  /** Off the stage: stands still. */
   override onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.ticker.stop();
     super.onDisable();
   }
 
+  /** Removes every handler of the skeleton and forgets the stop handler. */
   override destroy(options?: Parameters<Node['destroy']>[0]): void {
-    this.unlisten?.();
-    this.unlisten = null;
-    this.view?.state.clearListeners();
+    this.ticker.stop();
+    this.view?.destroy();
+    this.view = null;
     this.stopHandler = null;
     super.destroy(options);
   }
@@ -108,11 +121,6 @@ export class SpineAni extends Node {
     this.stopped = false;
     // after drawing, so the handler may play another animation, remove or destroy this one
     this.stopHandler?.();
-  }
-
-  private listen(): void {
-    this.unlisten?.();
-    this.unlisten = this.clockRef.onFrame((ms) => this.update(ms / 1000));
   }
 
   private build(data: SkeletonData): void {

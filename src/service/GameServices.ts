@@ -41,11 +41,3 @@ export const GAME_SERVICES = [
   MailMgr.Singleton,
   RedPointMgr.Singleton,
 ] as const;
-
-/** Once after login: the currency and ad flags from the launch SDK, then the video preload. */
-export function initGameServices(): void {
-  EnergyMgr.Singleton.init();
-  RechargeMgr.Singleton.init();
-  AdMgr.Singleton.init();
-  AdMgr.Singleton.loadRewardVideoAd();
-}

@@ -401,4 +401,6 @@ export const LANG_EN: LangTable = {
   ERROR_CODE_10108: 'code record failed!',
   ERROR_CODE_10109: 'Not enough chances!',
   ERROR_CODE_10110: 'Not enough chances!',
+  // a request that got no usable reply
+  REQUEST_FAIL: 'Request failed, please try again later',
 };

@@ -396,6 +396,8 @@ export const LANG_ZH = {
   ERROR_CODE_10108: '激活码记录失败！',
   ERROR_CODE_10109: '每日使用次数已达上限！',
   ERROR_CODE_10110: '累计使用次数已达上限！',
+  // a request that got no usable reply
+  REQUEST_FAIL: '请求失败,请稍后再试',
 } as const satisfies Record<string, string>;
 
 /** Every screen-text key. */

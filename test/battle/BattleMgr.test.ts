@@ -4,6 +4,7 @@ import { BattleContext } from '../../src/battle/BattleContext';
 import { BattleMgr, GAME_SCENE } from '../../src/battle/BattleMgr';
 import { GameMode } from '../../src/battle/data/GameData';
 import type { Scene } from '../../src/engine/Scene';
+import { HttpCallbackMgr } from '../../src/service/HttpCallbackMgr';
 import { PlayerMgr } from '../../src/service/PlayerMgr';
 import type { SavedGameData } from '../../src/service/ReplyInfo';
 import { LangMgr } from '../../src/text/LangMgr';
@@ -231,14 +232,15 @@ describe('reporting the run', () => {
     expect(session.playerData?.coin).toBe(coins + 30);
   });
 
-  it('the reply hook takes a non-zero difficulty only', () => {
+  it("the dispatcher's battle hook takes a non-zero difficulty only", () => {
     const player = session.playerData;
     if (!player) throw new Error('no player');
     player.difficulty = 3;
-    mgr.onHttpCallback({ difficulty: 0 });
-    mgr.onHttpCallback({});
+    const dispatch = HttpCallbackMgr.Singleton;
+    dispatch.onHttpCallback({ difficulty: 0 });
+    dispatch.onHttpCallback({});
     expect(player.difficulty).toBe(3);
-    mgr.onHttpCallback({ difficulty: 4 });
-    expect(player.difficulty).toBe(4);
+    dispatch.onHttpCallback({ difficulty: 2 });
+    expect(player.difficulty).toBe(2);
   });
 });

@@ -140,6 +140,9 @@ describe('frame clip timing on a manual clock', () => {
     q.play('t/20.json', 'run');
     run(clock, 50, 2000, q);
     expect(q.children[0]?.visible).toBe(false);
+    // playing it again shows its first frame at once, not the blank of the last run
+    q.play('t/20.json', 'run');
+    expect(q.children[0]?.visible).toBe(true);
   });
 });
 
@@ -198,6 +201,20 @@ describe('clip loading', () => {
 });
 
 describe('pooled one-shot effect', () => {
+  it('a one-shot whose clip lacks the animation leaves on its next tick; a looping one stays, showing nothing', () => {
+    PoolMgr.Singleton.clear();
+    McDataMgr.Singleton.mcData2Map.clear();
+    cache('t/20.json', clip(20));
+    const clock = new Clock();
+    const root = stage();
+    const once = getGameEffect('a', 't/20.json', 'nope', 0, false, clock);
+    const looping = getGameEffect('b', 't/20.json', 'nope', 0, true, clock);
+    root.addChild(once, looping);
+    expect([once.parent, looping.parent]).toEqual([root, root]);
+    clock.advance(16);
+    expect([once.parent, looping.parent, looping.children[0]?.visible]).toEqual([null, root, false]);
+  });
+
   it('plays from frame 0 on the stage, leaves at its end and is handed out again', () => {
     PoolMgr.Singleton.clear();
     McDataMgr.Singleton.mcData2Map.clear();
@@ -216,5 +233,40 @@ describe('pooled one-shot effect', () => {
     expect(t).toBe(700);
     expect(fx.url).toBe('');
     expect(getGameEffect('hit', 'ignored.json', 'ignored')).toBe(fx);
+  });
+
+  it('one destroyed with its parent is not handed out again', () => {
+    PoolMgr.Singleton.clear();
+    const parent = new Container();
+    stage().addChild(parent);
+    const fx = getGameEffect('dead_hit', 't/20.json', 'run');
+    parent.addChild(fx);
+    parent.destroy({ children: true });
+    const next = getGameEffect('dead_hit', 't/20.json', 'run');
+    expect([next === fx, next.destroyed]).toEqual([false, false]);
+  });
+});
+
+describe('the two login sheets', () => {
+  afterEach(() => {
+    for (const p of [
+      'res/monster/monster.json',
+      'res/monster/monster.png',
+      'res/snake/snake_body.json',
+      'res/snake/snake_body.png',
+    ])
+      loader.clearRes(p);
+  });
+
+  it('are built from what the login load put in the loader, under their JSON paths', () => {
+    McDataMgr.Singleton.mcData2Map.clear();
+    loader.cacheRes('res/monster/monster.json', { res: clip(3).res, mc: { '1/run': clip(3).mc.run } });
+    loader.cacheRes('res/monster/monster.png', sheet());
+    expect(McDataMgr.Singleton.init()).toBe(false); // the segment sheet is missing
+    loader.cacheRes('res/snake/snake_body.json', { res: clip(2).res, mc: { '1001/run': clip(2).mc.run } });
+    loader.cacheRes('res/snake/snake_body.png', sheet());
+    expect(McDataMgr.Singleton.init()).toBe(true);
+    expect(McDataMgr.Singleton.getMcData2('res/monster/monster.json')?.getMcAni('1/run')?.getFrameCount()).toBe(3);
+    expect(McDataMgr.Singleton.getMcData2('res/snake/snake_body.json')?.getMcAni('1001/run')?.getFrameCount()).toBe(2);
   });
 });

@@ -60,6 +60,12 @@ export const BATTLE_TABLES: Record<string, readonly SourceRow[]> = {
   mst_params: [{ consumable_heal: 10, shop_incr: 1000, revive_cost: 50, snake_reset_cost: [] }],
   mst_hangup: [{ difficulty: 1, reward_1: [[1, 1002, 3]] }],
   mst_upgrade: [{ id: 1, exp: 10 }],
+  // A mission task, a kill task and a kill achievement, so round ends show their progress.
+  mst_task_daily: [
+    { id: 1, type: 2, param: 1 },
+    { id: 2, type: 3, param: 100 },
+  ],
+  mst_achievement: [{ id: 9, achievement_type: 3, param: 100 }],
   mst_hero_levelup_grow: [{ grade: 1, hp: 10, base_damage: 1 }],
   mst_hero_levelup_step: [{ hero_id: 1, level: 1, prop_1: 0, value_1: 0, prop_2: 0, value_2: 0 }],
   mst_equip: [{ id: 11, order: 1, quality: 1, hp: 20, base_damage: 2 }],

@@ -46,7 +46,7 @@ export interface MonsterDef {
   model?: number;
   hp?: number;
   hpAdd?: number;
-  speed?: [number, number];
+  speed?: number[];
   speedAdd?: number;
   stand?: number;
   damage?: number;

@@ -1,10 +1,7 @@
-// Until the environment stops taking its snake maker from the snake module's load, the snake must load first.
-import '../../src/battle/snake/SnakeAgent';
 import { Actor } from '../../src/battle/actor/Actor';
 import { Agent } from '../../src/battle/agent/Agent';
-import { AgentMgr } from '../../src/battle/agent/AgentMgr';
 import { AgentType } from '../../src/battle/agent/AgentType';
-import type { EnvEnemy, EnvSnake } from '../../src/battle/agent/EnvParts';
+import type { EnvEnemy } from '../../src/battle/agent/EnvParts';
 import type { EnvAgent } from '../../src/battle/agent/EnvAgent';
 import { hitKey } from '../../src/battle/agent/HitKey';
 import type { BattleContext } from '../../src/battle/BattleContext';
@@ -12,7 +9,7 @@ import type { ShotEnemy, ShotSnake } from '../../src/battle/shot/ShotPorts';
 import type { ValueHelper } from '../../src/battle/ValueHelper';
 import { V2 } from '../../src/helper/V2';
 import { createSandbox } from '../../src/battle/run/BattleSandbox';
-import { asEnemy, asSnake, resetBattleWorld } from './battle';
+import { asEnemy, asSnake, resetBattleWorld, StandInSnake } from './battle';
 
 /** One hit a dummy took. */
 export interface Taken {
@@ -72,10 +69,8 @@ export class Dummy extends Agent implements EnvEnemy, ShotEnemy {
   resume(): void {}
 }
 
-/** A head stand-in that can be hit: records the damage, invulnerable when told. */
-export class Head extends Agent implements EnvSnake, ShotSnake {
-  readonly actor = new Actor();
-  readonly direction = new V2(0, -1);
+/** A head stand-in that can be hit: records the damage and the ram, invulnerable when told. */
+export class Head extends StandInSnake implements ShotSnake {
   damageValue = 10;
   critChance = 0;
   critDamage = 1.5;
@@ -83,11 +78,6 @@ export class Head extends Agent implements EnvSnake, ShotSnake {
   readonly hits: number[] = [];
   readonly ram: (number | null)[] = [];
   private readonly aim = new V2();
-
-  constructor() {
-    super(AgentType.SNAKE);
-    AgentMgr.Singleton.setSnakeAgent(asSnake(this));
-  }
 
   canOnHit(): boolean {
     return !this.invulnerable;
@@ -100,23 +90,6 @@ export class Head extends Agent implements EnvSnake, ShotSnake {
   }
   getProjectilePosV2(): V2 {
     return this.aim.set(this.actor.x, this.actor.y - 20);
-  }
-  onUpdate(): void {}
-  setPos(x: number, y: number): void {
-    this.actor.setPos(x, y);
-  }
-  getPosV2(): V2 {
-    return this.actor.getPosV2();
-  }
-  getDirection(): V2 {
-    return this.direction;
-  }
-  roundStart(): void {}
-  pause(): void {}
-  resume(): void {}
-  dtor(): void {}
-  getActors(): readonly Actor[] {
-    return [this.actor];
   }
 }
 

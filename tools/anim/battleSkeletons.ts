@@ -9,7 +9,7 @@ const picture = (name: string, w: number, h: number, draw: (ctx: Ctx) => void): 
  * "wei_idle" only the tail, so the head actor and the tail actor can each play the one file.
  */
 export function snakeSkeleton(modelId: number): SkeletonDef {
-  const hue = (modelId * 73 + 90) % 360;
+  const hue = (modelId * 137 + 90) % 360;
   const head = picture('head', 64, 76, (ctx) => {
     shadedEllipse(ctx, 32, 40, 27, 33, hue, 70, 3);
     // snout and eyes look forward (up)

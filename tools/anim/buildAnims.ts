@@ -16,6 +16,7 @@ import { writeClip } from './clipSheet';
 import { effectClips } from './effectClips';
 import { monsterAnis, segmentAni } from './figures';
 import { screenSkeletons } from './screenSkeletons';
+import { writeShotImages } from './shotImages';
 import { writeSkeleton } from './skeletonFile';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
@@ -50,8 +51,8 @@ export function configSources(): AnimSources {
 
 /**
  * Draws every frame clip and skeleton of the game under `out` (monster and segment sheets for every model and
- * skin of the configuration, effects, snake heads and tails, laser, banners, the screens' skeletons) and writes
- * the digest of every animation's length. The same sources always give the same bytes.
+ * skin of the configuration, effects, snake heads and tails, laser, banners, the screens' skeletons), the still
+ * pictures of shots beside them, and writes the digest of every animation's length. The same sources always give the same bytes.
  */
 export function buildAnims(out: string, sources: AnimSources = configSources()): { clips: number; skeletons: number } {
   registerArtFont();
@@ -82,6 +83,7 @@ export function buildAnims(out: string, sources: AnimSources = configSources()):
   const skeletons = [...sources.heroModels.map(snakeSkeleton), laserSkeleton(), ...screenSkeletons()];
   for (const def of skeletons) timing.add(def.file, writeSkeleton(out, def.file, def.spec));
 
+  writeShotImages(out);
   const digest = path.join(out, ANIM_TIMING_FILE);
   fs.mkdirSync(path.dirname(digest), { recursive: true });
   fs.writeFileSync(digest, JSON.stringify(timing.toDigest()));

@@ -13,7 +13,7 @@ const ACTION_POSES: Record<string, [poses: number, hold: number]> = {
   idle: [6, 2],
   run: [6, 1],
   attack: [6, 2],
-  skill: [8, 2],
+  skill: [6, 2],
   hit: [4, 1],
   mode: [6, 2],
 };
@@ -153,7 +153,8 @@ function drawSegment(ctx: Ctx, s: SkinLook, t: number, size: number): void {
   const r = size * 0.36 * pulse;
   shadedEllipse(ctx, c, c, r, r, hue, 60, 3);
   ctx.fillStyle = hsl(hue, 70, 85, 0.9);
-  starPath(ctx, c, c, s.order + 2, r * 0.45, r * 0.22, t * Math.PI * 0.5);
+  // a turn of one spike per loop, so the loop has no seam
+  starPath(ctx, c, c, s.order + 2, r * 0.45, r * 0.22, (t * Math.PI * 2) / (s.order + 2));
   ctx.fill();
   for (let g = 0; g < s.grade; g++) {
     const a = -Math.PI / 2 + (g - (s.grade - 1) / 2) * 0.5;

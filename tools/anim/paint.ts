@@ -1,3 +1,6 @@
+// The look of every generated clip and skeleton: flat shapes lit from above (a radial gradient from a light
+// top-left to a dark rim), a dark outline of the same hue about 3 px wide at game size, soft additive glows
+// for light and magic, and no written names; only the boss banner carries words.
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { ART_FONT } from '../art/drawPlaceholder';
 

@@ -58,6 +58,24 @@ const spin = (s: number, deg: number) =>
     [s, deg],
   ]);
 
+/** Rays behind a chest or egg open from 0.6 s to 1.2 s of its "Start": they grow and fade in. */
+const RAYS_OPEN = {
+  bone: {
+    scale: scaleKeys([
+      [0, 0.2],
+      [0.6, 0.2],
+      [1.2, 1],
+    ]),
+  },
+  slot: {
+    rgba: alphaKeys([
+      [0, 0],
+      [0.6, 0],
+      [1.2, 1],
+    ]),
+  },
+};
+
 /** A chest of a lotto kind: shakes, opens its lid with rays behind ("Start"), then glows ("Loop"). */
 function chest(kind: number, hue: number): SkeletonDef {
   const body = img('chest_body', 200, 130, (ctx, w, h) => {
@@ -131,23 +149,9 @@ function chest(kind: number, hue: number): SkeletonDef {
                 [1.2, 25],
               ]),
             },
-            rays: {
-              scale: scaleKeys([
-                [0, 0.2],
-                [0.6, 0.2],
-                [1.2, 1],
-              ]),
-            },
+            rays: RAYS_OPEN.bone,
           },
-          slots: {
-            rays: {
-              rgba: alphaKeys([
-                [0, 0],
-                [0.6, 0],
-                [1.2, 1],
-              ]),
-            },
-          },
+          slots: { rays: RAYS_OPEN.slot },
         },
         Loop: {
           bones: {
@@ -200,23 +204,9 @@ function eggSkeleton(kind: number, hue: number): SkeletonDef {
                 [1.0, 0],
               ]),
             },
-            rays: {
-              scale: scaleKeys([
-                [0, 0.2],
-                [0.6, 0.2],
-                [1.2, 1],
-              ]),
-            },
+            rays: RAYS_OPEN.bone,
           },
-          slots: {
-            rays: {
-              rgba: alphaKeys([
-                [0, 0],
-                [0.6, 0],
-                [1.2, 1],
-              ]),
-            },
-          },
+          slots: { rays: RAYS_OPEN.slot },
         },
         Loop: {
           bones: {
@@ -526,7 +516,7 @@ function composeEffect(): SkeletonDef {
                 [0.4, 1.1],
                 [0.8, 0.8],
               ]),
-              rotate: spin(0.8, 45),
+              rotate: spin(0.8, 90),
             },
           },
           slots: { dot: only('dot'), swirl: hide, ring: hide },

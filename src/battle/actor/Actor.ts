@@ -1,6 +1,6 @@
 import { V2 } from '../../helper/V2';
 import { AgentMgr } from '../agent/AgentMgr';
-import { BattleContext } from '../BattleContext';
+import { BattleContext, type AnimTiming } from '../BattleContext';
 import { AnimState } from './AnimState';
 import type { ActorBody, ActorView, ViewRegistry } from './ActorView';
 
@@ -155,10 +155,14 @@ export class Actor<V extends ActorView = ActorView> {
 
   /** Stops the animation and drops its pending handler. */
   stopAnim(): void {
-    this.anim.file = '';
-    this.anim.name = '';
-    this.anim.loop = false;
-    this.anim.serial++;
+    const a = this.anim;
+    a.file = '';
+    a.name = '';
+    a.loop = false;
+    a.speed = 1;
+    a.startMs = 0;
+    a.durationMs = 0;
+    a.serial++;
     this.animHandler = null;
     BattleContext.current?.unwatchAnim(this);
     this.view?.onAnim?.(this.anim);
@@ -173,10 +177,13 @@ export class Actor<V extends ActorView = ActorView> {
    * Called by the context after the animation clock moved: runs the pending handler once the one-shot has ended.
    * Returns true when nothing waits any more.
    */
-  checkAnimEnd(nowMs: number): boolean {
+  checkAnimEnd(nowMs: number, timing: AnimTiming): boolean {
     const handler = this.animHandler;
     if (handler === null) return true;
-    if (nowMs - this.anim.startMs < this.anim.durationMs) return false;
+    const a = this.anim;
+    // Looked up again at each check: a one-shot started before the round's lengths were in still gets its own.
+    a.durationMs = timing.duration(a.file, a.name) / (a.speed > 0 ? a.speed : 1);
+    if (nowMs - a.startMs < a.durationMs) return false;
     this.animHandler = null;
     handler();
     return this.animHandler === null;

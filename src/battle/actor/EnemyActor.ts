@@ -98,6 +98,8 @@ export class EnemyActor extends Actor<EnemyView> {
     this.hpShow = monsterMeta.boss >= 9 || BattleContext.get().hpShow;
     this.buff10 = false;
     this.warningOn = false;
+    // A pooled actor starts its new life facing right and shown, whatever its last life ended with.
+    this.mirrored = false;
     this.visible = true;
     this.view?.onInit?.(this);
   }
@@ -157,13 +159,17 @@ export class EnemyActor extends Actor<EnemyView> {
     this.enablePhysics();
   }
 
-  /** Plays an action when the type changes; a one-shot runs `handler` once when it ends. */
+  /**
+   * Plays an action when the type changes; a one-shot runs `handler` once when it ends. A one-shot asked with a
+   * handler while the same action shows (and nothing waits) plays again, so its caller always hears its end.
+   */
   playAction(type: ActionType, loop = true, handler: (() => void) | null = null): void {
-    if (this.actionType === type) return;
+    const again = !loop && handler !== null && this.actionHandler === null;
+    if (this.actionType === type && !again) return;
     this.actionType = type;
     this.actionLoop = loop;
     this.actionHandler = handler;
-    this.playActionImp(false);
+    this.playActionImp(again);
   }
 
   /** The hit flash: only while idle or running with no one-shot pending; then the previous action resumes. */

@@ -50,9 +50,13 @@ export const BORNING_CLIP = { file: 'res/effect/borning/borning.json', name: 'bo
 
 /** One pooled one-shot (or looping) effect: its clip, animation, z-order and loop. */
 export interface EffectDef {
+  /** Clip file. */
   url: string;
+  /** Animation name. */
   ani: string;
+  /** Z-order among its siblings. */
   zOrder: number;
+  /** Whether it loops (then only its owner ends it). */
   loop: boolean;
 }
 

@@ -1,8 +1,12 @@
 /** One rectangle of a clip sheet, in the sheet's pixels (an `idx` beside them is not read). */
 export interface ClipRect {
+  /** Left edge in px. */
   x: number;
+  /** Top edge in px. */
   y: number;
+  /** Width in px. */
   w: number;
+  /** Height in px. */
   h: number;
 }
 
@@ -10,20 +14,27 @@ export interface ClipRect {
 export interface ClipFrame {
   /** Name of the rectangle in `res`; a frame without one is dropped. */
   res?: string;
+  /** Draw offset in px (mostly negative: the origin is the figure's anchor). */
   x: number;
+  /** Draw offset in px. */
   y: number;
 }
 
 /** One animation of a clip file. */
 export interface ClipAnimation {
+  /** Frames per second (30 in every clip of the game). */
   frameRate: number;
+  /** The frames in play order. */
   frames: ClipFrame[];
 }
 
 /** A frame-clip file: rectangles of the sheet beside it, and the animations made of them. */
 export interface ClipFile {
+  /** Rectangles of the sheet by frame name. */
   res: Record<string, ClipRect>;
+  /** The sheet's file name (not read: the sheet is the same path with ".png"). */
   meta?: { image?: string };
+  /** Animations by name. */
   mc: Record<string, ClipAnimation>;
 }
 

@@ -214,6 +214,8 @@ export class SnakeData {
 
   /** The next recompute follows a relay: a dead snake is filled for the next hero. */
   private relayFill = false;
+  /** The last shield charge broke in a hit whose after-hit check has not run yet. */
+  private shieldBroke = false;
 
   /** A snake of a hero, with nothing else yet. */
   constructor(heroId: number) {
@@ -584,11 +586,12 @@ export class SnakeData {
   }
 
   /**
-   * After a hit: tallies the glass skill's loss and tells whether an HP-dependent bonus changed, so the
-   * properties must be recomputed (`calcPropGame`) and the segments refreshed.
+   * After a hit: tallies the glass skill's loss and tells whether an HP-dependent bonus changed (or the hit broke
+   * the last shield charge), so the properties must be recomputed (`calcPropGame`) and the segments refreshed.
    */
   afterHit(): boolean {
-    let changed = false;
+    let changed = this.shieldBroke;
+    this.shieldBroke = false;
     if (this.equipSkillLowHpDamage1 !== undefined)
       changed ||= this.calcEquipSkillLowHpDamageLayers() !== this.equipSkillLowHpDamageLayers;
     if (this.equipSkillHighHpDamage1 !== undefined)
@@ -1010,7 +1013,10 @@ export class SnakeData {
     if (charges !== undefined && charges > 0) {
       this.equipSkillShieldDamageTimes = charges - 1;
       hit = 0;
-      if (charges === 1) this.calcPropGame();
+      if (charges === 1) {
+        this.calcPropGame();
+        this.shieldBroke = true;
+      }
     }
     if (this.roundParry > 0) {
       this.roundParry -= 1;

@@ -29,6 +29,7 @@ import { MonsterRun } from './MonsterRun';
 import { ProjectileFactory } from '../shot/ProjectileFactory';
 import type { EnemyProjectile } from '../shot/EnemyProjectile';
 import type { ValueHelper } from '../ValueHelper';
+import { BattleMath } from '../BattleMath';
 
 /** Model measures when the model has no record. */
 const DEFAULT_RADIUS = 25;
@@ -443,7 +444,7 @@ export class EnemyAgent extends Agent {
 
   /** One bullet from (x, y) at `radians` with this monster's damage and its logic's bullet speed. */
   fireBullet(x: number, y: number, radians: number): void {
-    const dir = V2.create(Math.cos(radians), Math.sin(radians));
+    const dir = V2.create(BattleMath.cos(radians), BattleMath.sin(radians));
     ProjectileFactory.GetEnemyProjectile(this, MONSTER_DEFAULT, this.damage, x, y, dir, this.logic.speed);
     dir.recover();
   }

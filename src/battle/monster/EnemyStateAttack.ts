@@ -4,6 +4,7 @@ import { EnemySkillItemFactory } from '../shot/EnemySkillItemFactory';
 import { EnemyState } from './EnemyState';
 import { EnemyStateId } from './EnemyStateId';
 import { MonsterLogicType } from './MonsterLogicType';
+import { BattleMath } from '../BattleMath';
 
 /** Seconds the attack animation gets before the single-shot logics give up waiting for it. */
 const ATTACK_WAIT = 0.5;
@@ -224,7 +225,7 @@ export class EnemyStateAttack extends EnemyState {
       case MonsterLogicType.SWEEP:
       case MonsterLogicType.VOLLEY: {
         const pos = agent.getPosV2();
-        this.tarRadians = Math.atan2(ay - pos.y, ax - pos.x);
+        this.tarRadians = BattleMath.atan2(ay - pos.y, ax - pos.x);
         this.step = 2;
         return;
       }

@@ -3,6 +3,7 @@ import { MathHelper } from '../../helper/MathHelper';
 import { EnemyState } from './EnemyState';
 import { EnemyStateId } from './EnemyStateId';
 import { MonsterLogicType } from './MonsterLogicType';
+import { BattleMath } from '../BattleMath';
 
 /** How long a dead monster stays before it leaves the battle, s. */
 const LINGER = 0.1;
@@ -46,7 +47,7 @@ export class EnemyStateDead extends EnemyState {
     const x = center.x;
     const y = center.y;
     const target = agent.getEnvAgent().getSnakeAgent().getProjectilePosV2();
-    const aim = Math.atan2(target.y - y, target.x - x);
+    const aim = BattleMath.atan2(target.y - y, target.x - x);
     for (let i = 0; i < n; i++) {
       agent.fireBullet(x, y, aim + (MathHelper.Random(0, 1, random) - 0.5) * logic.angle);
     }

@@ -1,6 +1,7 @@
 import { BattleContext } from '../BattleContext';
 import type { EnemyProjectile } from '../shot/EnemyProjectile';
 import { EnemyStateGlobal } from './EnemyStateGlobal';
+import { BattleMath } from '../BattleMath';
 
 const DEG = Math.PI / 180;
 
@@ -44,7 +45,7 @@ export class EnemyStateGlobalLogic5 extends EnemyStateGlobal {
       // A bullet the battle has taken back may already fly for another monster.
       if (b.enemyAgent !== agent) continue;
       const a = this.phase + k * this.spacing;
-      b.setPos(cx + Math.cos(a) * this.radius, cy + Math.sin(a) * this.radius);
+      b.setPos(cx + BattleMath.cos(a) * this.radius, cy + BattleMath.sin(a) * this.radius);
     }
   }
 

@@ -4,6 +4,7 @@ import { EnemyState } from './EnemyState';
 import { EnemyStateId } from './EnemyStateId';
 import { MonsterLogicType } from './MonsterLogicType';
 import { EnemySkillItemFactory } from '../shot/EnemySkillItemFactory';
+import { BattleMath } from '../BattleMath';
 
 /** Squared distance beyond which an idle monster starts chasing. */
 const CHASE_SQ = 20 * 20;
@@ -42,8 +43,8 @@ export class EnemyStateIdle extends EnemyState {
     for (let i = 0; i < logic.count; i++) {
       const angle = MathHelper.Random(0, TWO_PI, random);
       const length = MathHelper.Random(0.5, 1, random) * logic.radius;
-      px += Math.cos(angle) * length;
-      py += Math.sin(angle) * length;
+      px += BattleMath.cos(angle) * length;
+      py += BattleMath.sin(angle) * length;
       EnemySkillItemFactory.GetEnemeySkillItem4(agent, agent.damage, px, py, logic.warning);
     }
   }

@@ -1,3 +1,4 @@
+import type { ViewRegistry } from '../actor/ActorView';
 import { VirtualEnvAgent } from '../agent/VirtualEnvAgent';
 import type { SnakeMaker } from '../agent/EnvAgent';
 import { EnvAgent } from '../agent/EnvAgent';
@@ -11,11 +12,13 @@ export interface SandboxOptions {
   snake?: SnakeMaker;
   /** Sounds and vibration (default: silent). */
   ports?: BattlePorts;
+  /** Views for a drawn sandbox (default none: headless). */
+  views?: ViewRegistry;
   /** Stage size and safe-area insets (default 640 × 1136, no insets). */
   stage?: { width: number; height: number; insetTop?: number; insetBottom?: number };
 }
 
-/** A headless sandbox run: its context (made current) and its environment, with no views. */
+/** A sandbox run: its context (made current) and its environment. */
 export interface Sandbox {
   /** The run's context. */
   ctx: BattleContext;
@@ -23,10 +26,11 @@ export interface Sandbox {
   env: VirtualEnvAgent;
 }
 
-/** Builds a headless sandbox battle (mode 0) in a fresh context, made the current one. */
+/** Builds a sandbox battle (mode 0) in a fresh context, made the current one; headless unless views are given. */
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const ctx = new BattleContext(options.seed ?? 1);
   if (options.ports !== undefined) ctx.ports = options.ports;
+  if (options.views !== undefined) ctx.views = options.views;
   const stage = options.stage;
   if (stage !== undefined) {
     ctx.stageWidth = stage.width;

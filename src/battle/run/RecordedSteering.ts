@@ -22,7 +22,7 @@ export class RecordedSteering {
     for (const [dir, count] of legs) {
       let f: SteeringFrame = null;
       if (dir !== null) {
-        const len = Math.hypot(dir[0], dir[1]);
+        const len = Math.sqrt(dir[0] * dir[0] + dir[1] * dir[1]);
         f = len > 0 ? [dir[0] / len, dir[1] / len] : null;
       }
       for (let i = 0; i < count; i++) frames.push(f);

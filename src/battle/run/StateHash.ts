@@ -9,16 +9,20 @@ const buf = new DataView(new ArrayBuffer(8));
  * every value fed in agree on the hash.
  */
 export class StateHash {
+  /** When set, every value fed in is also written here (to find where two runs part). */
+  trace: (number | string)[] | null = null;
   private h = 0x811c9dc5;
 
   /** Starts again. */
   reset(): this {
     this.h = 0x811c9dc5;
+    if (this.trace !== null) this.trace.length = 0;
     return this;
   }
 
   /** Feeds a number by its 64-bit pattern (so 0.1 + 0.2 and 0.3 differ). */
   num(v: number): this {
+    this.trace?.push(v);
     buf.setFloat64(0, v);
     let h = this.h;
     for (let i = 0; i < 8; i++) {
@@ -31,6 +35,7 @@ export class StateHash {
 
   /** Feeds a text. */
   str(s: string): this {
+    this.trace?.push(s);
     let h = this.h;
     for (let i = 0; i < s.length; i++) {
       h ^= s.charCodeAt(i);
@@ -51,11 +56,13 @@ function feedActor(h: StateHash, a: Actor | null): void {
     h.num(-1);
     return;
   }
+  // The turn is only shown and comes from the heading (hashed exactly) through atan2, whose last bit differs
+  // between script engines; a millionth of a degree is far below what anyone could see.
   h.num(a.x)
     .num(a.y)
     .num(a.shadowX)
     .num(a.shadowY)
-    .num(a.rotation)
+    .num(Math.round(a.rotation * 1e6))
     .num(a.mirrored ? 1 : 0)
     .num(a.visible ? 1 : 0);
   h.str(a.anim.file)

@@ -1,11 +1,10 @@
 import { MathHelper } from '../../helper/MathHelper';
-import { PoolMgr } from '../../helper/PoolMgr';
 import { V2 } from '../../helper/V2';
-import type { BattleItem } from '../agent/EnvParts';
 import { BattleContext } from '../BattleContext';
-import { ShotActor } from './ShotActor';
+import { PooledShot } from './PooledShot';
 import type { ShotLook } from './ShotLook';
 import { ShotWorld } from './ShotWorld';
+import { BattleMath } from '../BattleMath';
 
 /** Speed of a projectile that was given none, px/s. */
 export const DEFAULT_SPEED = 1000;
@@ -17,11 +16,9 @@ const BOUNDS_MARGIN = 100;
  * Base of every flying object: a pooled plain object with one actor, moved once per battle step by the
  * environment until its update reports it finished.
  */
-export abstract class Projectile implements BattleItem {
+export abstract class Projectile extends PooledShot {
   /** The kind (`ProjectileId`). */
   readonly projectileId: number;
-  /** The display mirror; the projectile's position is the actor's. */
-  readonly actor: ShotActor;
   /** px/s. */
   speed = DEFAULT_SPEED;
   /** Unit flight direction. */
@@ -34,21 +31,13 @@ export abstract class Projectile implements BattleItem {
   readonly maxX: number;
   /** Bottom edge of the flight before its own margin, px (map height + 100). */
   readonly maxY: number;
-  /** Between the factory's take and `clear`. */
-  inUse = false;
-  private readonly pos = new V2();
 
   constructor(projectileId: number, look: ShotLook) {
+    super(look);
     this.projectileId = projectileId;
-    this.actor = new ShotActor(look);
     const size = ShotWorld.get().getMapSize();
     this.maxX = size.mapWidth + BOUNDS_MARGIN;
     this.maxY = size.mapHeight + BOUNDS_MARGIN;
-  }
-
-  /** Pool key of this kind. */
-  get poolKey(): string {
-    return this.actor.look.key;
   }
 
   /** Puts every field back to what a new projectile has, so no use inherits the last one's state. */
@@ -85,25 +74,10 @@ export abstract class Projectile implements BattleItem {
     this.actor.setPos(this.actor.x, v);
   }
 
-  /** The position; a vector of this projectile, overwritten by the next call. */
-  getPos(): V2 {
-    return this.pos.set(this.actor.x, this.actor.y);
-  }
-
-  /** Places the projectile. */
-  setPos(x: number, y: number): void {
-    this.actor.setPos(x, y);
-  }
-
-  /** The headless actor. */
-  getActor(): ShotActor {
-    return this.actor;
-  }
-
   /** Copies and normalises `v` (zero becomes (1, 0)) and turns the actor to it. */
   setDirection(v: V2): void {
     this.direction.set(v.x, v.y).normalize();
-    this.actor.setRotation(MathHelper.CalcAngleFromRadian(Math.atan2(this.direction.y, this.direction.x)));
+    this.actor.setRotation(MathHelper.CalcAngleFromRadian(BattleMath.atan2(this.direction.y, this.direction.x)));
   }
 
   /** One step of straight flight; true when the flight ends (range reached or out of bounds). */
@@ -115,26 +89,5 @@ export abstract class Projectile implements BattleItem {
     this.distance += step;
     if (this.maxDistance > 0 && this.distance >= this.maxDistance) return true;
     return x < -BOUNDS_MARGIN || x > this.maxX || y < -BOUNDS_MARGIN || y > this.maxY + BOUNDS_MARGIN;
-  }
-
-  /** One battle step; true when finished. */
-  abstract onUpdate(): boolean;
-
-  /** Leaves the battle: off the display and back to the pool. A second call does nothing. */
-  clear(): void {
-    if (!this.inUse) return;
-    this.inUse = false;
-    this.onClear();
-    this.actor.clear();
-    PoolMgr.Singleton.recover(this.poolKey, this);
-  }
-
-  /** What a kind drops on clear (owners, targets). */
-  protected onClear(): void {}
-
-  /** Destroys the display. */
-  dtor(): void {
-    this.actor.view?.onClear?.();
-    this.actor.view = null;
   }
 }

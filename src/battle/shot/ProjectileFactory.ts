@@ -139,17 +139,4 @@ export class ProjectileFactory {
   }
 }
 
-// The environment names the shooters by their agent base; the head and segments that fire are damage sources.
-CombatFactories.defaults.projectiles = {
-  GetSnakeProjectile: (snake, body, kind, x, y, direction, speed, layer) =>
-    ProjectileFactory.GetSnakeProjectile(
-      snake as unknown as DamageSource,
-      body as unknown as SegmentSource | null,
-      kind,
-      x,
-      y,
-      direction,
-      speed,
-      layer,
-    ),
-};
+CombatFactories.defaults.projectiles = ProjectileFactory;

@@ -1,8 +1,9 @@
 import { Actor } from '../actor/Actor';
-import { BattleContext } from '../BattleContext';
+import type { BattleContext } from '../BattleContext';
+import { bindView } from './bindView';
 import type { ActorView } from '../actor/ActorView';
 import { ViewKind } from '../actor/ActorView';
-import type { ShotLook } from './ShotLook';
+import { LASER_LOOK_KEY, type ShotLook } from './ShotLook';
 
 /** What a drawn projectile or skill item receives beyond the common actor hooks. */
 export interface ShotActorView extends ActorView {
@@ -10,6 +11,8 @@ export interface ShotActorView extends ActorView {
   onScale?(scale: number): void;
   /** One of the item's parts (`ShotActor.PART_*`) shown or hidden. */
   onPart?(part: number, visible: boolean): void;
+  /** The display is freed for good. */
+  onDestroy?(): void;
 }
 
 /**
@@ -42,11 +45,12 @@ export class ShotActor extends Actor<ShotActorView> {
    * run after a drawn one), so every take checks that its view belongs to the battle that takes it.
    */
   ensureView(): void {
-    const ctx = BattleContext.get();
-    if (this.viewCtx === ctx) return;
-    this.viewCtx = ctx;
-    this.view?.onClear?.();
-    this.view = ctx.views?.make(ShotActor.VIEW, this) ?? null;
+    this.viewCtx = bindView(this, ShotActor.VIEW, this.viewCtx);
+  }
+
+  /** Whether this actor draws the laser's skeleton. */
+  projectileKindIsLaser(): boolean {
+    return this.look.key === LASER_LOOK_KEY;
   }
 
   /** Scales the display. */

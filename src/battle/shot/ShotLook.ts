@@ -29,6 +29,8 @@ export const BOOMERANG_CLIP = 'res/projectile/4001/4001_attack.json';
 export const MINE_CLIP = 'res/projectile/7001/7001_attack.json';
 /** Clip of an exploding mine. */
 export const MINE_HIT_CLIP = 'res/projectile/7001/7001_hit.json';
+/** Pool key and look key of the laser. */
+export const LASER_LOOK_KEY = 'PROJECTILE_3';
 /** Skeleton of the laser beam. */
 export const LASER_SKELETON = 'res/projectile/3001/3001.json';
 /** Clip of the monsters' bullets (and of the warning circle's strike). */

@@ -4,6 +4,7 @@ import { BattleContext } from '../BattleContext';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { SnakeProjectile } from './SnakeProjectile';
 import { ShotWorld } from './ShotWorld';
+import { BattleMath } from '../BattleMath';
 
 /** The shell of hero skill 200: flies to a point fixed at launch and blasts every monster near it. */
 export class TargetBlastProjectile extends SnakeProjectile {
@@ -34,7 +35,7 @@ export class TargetBlastProjectile extends SnakeProjectile {
       return true;
     }
     this.actor.setPos(this.actor.x + (dx / left) * step, this.actor.y + (dy / left) * step);
-    this.actor.setRotation(MathHelper.CalcAngleFromRadian(Math.atan2(dy, dx)));
+    this.actor.setRotation(MathHelper.CalcAngleFromRadian(BattleMath.atan2(dy, dx)));
     return false;
   }
 

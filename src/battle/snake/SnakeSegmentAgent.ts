@@ -132,9 +132,10 @@ export class SnakeSegmentAgent extends Agent {
     this.nextAgent?.setInitPos(x, y);
   }
 
-  /** Places this part. */
+  /** Places this part with its shadow. */
   setPos(x: number, y: number): void {
-    this.getActor().setPos(x, y);
+    this.actor.setPos(x, y);
+    this.actor.setShadowPos(x, y);
   }
 
   /** X in map px. */

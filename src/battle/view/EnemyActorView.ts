@@ -34,6 +34,7 @@ export class EnemyActorView extends ActorNode implements EnemyView {
   readonly hpLabel = new ActorHpLabel();
   private decoration: McAutoPlayer | null = null;
   private body: ActorBody | null = null;
+  private bodyWorld: unknown = null;
 
   constructor(readonly actor: EnemyActor) {
     super();
@@ -56,10 +57,17 @@ export class EnemyActorView extends ActorNode implements EnemyView {
     this.sprite.visible = true;
     this.shadow.visible = true;
     this.onBuff10(false);
-    const ctx = BattleContext.get();
-    if (ctx.usePhysics && this.body === null && ctx.physics instanceof PhysicsWorld) {
-      this.body = ctx.physics.addCircle(actor, actor.getRadius(), 2, PhysicsCategory.ENEMY);
-      actor.body = this.body;
+    // A pooled monster keeps its body only within one round's world; the next round's map has a new one.
+    const world = BattleContext.get().physics;
+    if (world !== this.bodyWorld) {
+      this.body = null;
+      this.bodyWorld = null;
+      actor.body = null;
+      if (BattleContext.get().usePhysics && world instanceof PhysicsWorld) {
+        this.body = world.addCircle(actor, actor.getRadius(), 2, PhysicsCategory.ENEMY);
+        this.bodyWorld = world;
+        actor.body = this.body;
+      }
     }
   }
 

@@ -103,6 +103,8 @@ export class MapActor extends Node implements MapView {
   /** The colour scheme picked (1..7). */
   scheme = 1;
   private readonly mapData: MapData;
+  private readonly ctx: BattleContext;
+  private physics: PhysicsWorld | null = null;
 
   constructor(readonly mapAgent: MapAgent) {
     super();
@@ -129,7 +131,9 @@ export class MapActor extends Node implements MapView {
       const world = new PhysicsWorld();
       world.addWalls(this.mapData);
       ctx.physics = world;
+      this.physics = world;
     }
+    this.ctx = ctx;
   }
 
   private img(skin: string, x: number, y: number, z: number, parent: Node = this.gridLayer): Image {
@@ -408,7 +412,12 @@ export class MapActor extends Node implements MapView {
       }
       shown.clear();
     }
-    BattleContext.current?.physics?.destroy();
+    // The next round's map is built before this one goes: free only this round's world.
+    if (this.physics !== null) {
+      this.physics.destroy();
+      if (this.ctx.physics === this.physics) this.ctx.physics = null;
+      this.physics = null;
+    }
     this.removeFromParent();
     this.destroy({ children: true });
   }

@@ -41,6 +41,8 @@ class CircleBody implements ActorBody {
  */
 export class PhysicsWorld implements BattlePhysics {
   private readonly world = new World({ gravity: { x: 0, y: 0 } });
+  /** Set once the world is freed. */
+  destroyed = false;
   private readonly bodies = new Set<CircleBody>();
 
   /** The walls of a map: four boxes just outside the play field. */
@@ -98,6 +100,7 @@ export class PhysicsWorld implements BattlePhysics {
   }
 
   destroy(): void {
+    this.destroyed = true;
     for (const b of this.bodies) this.world.destroyBody(b.body);
     this.bodies.clear();
   }

@@ -10,7 +10,8 @@ import { SnakeActor } from './SnakeActor';
 export class SnakeBodyActor extends SnakeActor {
   /** The shadow, kept in the shadow layer. */
   readonly shadow = centredImage();
-  private readonly clip: McAutoPlayer;
+  /** The skin's run clip, on the battle's animation clock. */
+  readonly clip: McAutoPlayer;
   private shadowSkin = 0;
 
   constructor(actor: SnakePartActor) {

@@ -40,12 +40,13 @@ export class GameJoyStickLayer extends Node {
     this.mouseEnabled = true;
     this.hitRect = true;
     this.joyStick.position.set(this.width / 2, this.height - 150 - NativeMgr.Singleton.getAdapterBottom());
+    // the setting is read once, when the battle is built
+    this.joyStick.visible = StorageMgr.Singleton.joystick;
     this.addChild(this.joyStick);
   }
 
   override onEnable(): void {
     super.onEnable();
-    this.joyStick.visible = StorageMgr.Singleton.joystick;
     this.on('pointerdown', this.onDown, this);
     this.on('pointermove', this.onMove, this);
     this.on('pointerup', this.onUp, this);

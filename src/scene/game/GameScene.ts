@@ -1,10 +1,11 @@
 import { GameSession } from '../../app/GameSession';
 import { GameStage } from '../../app/GameStage';
+import { GmConsole } from '../../app/GmConsole';
 import { LaunchConfig } from '../../app/LaunchConfig';
 import { NativeMgr } from '../../app/NativeMgr';
-import { StorageMgr } from '../../app/StorageMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { getGameSpine } from '../../engine/GameSpine';
+import { Node } from '../../engine/Node';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
 import { tweens } from '../../engine/Tween';
@@ -18,12 +19,15 @@ import { bossAppear } from '../../battle/anim/AnimFiles';
 import { BattleContext, type BattlePorts } from '../../battle/BattleContext';
 import type { GameData } from '../../battle/data/GameData';
 import { FrameMgr } from '../../battle/FrameMgr';
+import type { RecordedSteering } from '../../battle/run/RecordedSteering';
 import { SnakeAgent } from '../../battle/snake/SnakeAgent';
 import { createBattleViews } from '../../battle/view/BattleViews';
+import { MaterialHudTarget } from '../../battle/view/pickup/MaterialHudTarget';
 import '../../battle/BattleModules';
 import '../../battle/view/ViewModules';
 import { GameJoyStickLayer } from './GameJoyStickLayer';
 import { GameLayer } from './GameLayer';
+import { PauseDlg } from './PauseDlg';
 import { cachedAnimTiming, preloadRound } from './RoundPreload';
 
 /** Seconds the red overlay stays after a hit (and the least time between two map shakes). */
@@ -31,11 +35,10 @@ const HURT_TIME = 0.5;
 /** Half a pulse of the overlay, ms. */
 const PULSE_MS = 200;
 
-/** Sounds and vibration of a drawn battle: the sound manager, and the device's vibration when the player allows it. */
+/** Sounds and vibration of a drawn battle (the snake reads the player's vibration switch when it is built). */
 const DEVICE_PORTS: BattlePorts = {
   playSound: (path) => SoundMgr.Singleton.playSound(path),
   vibrate: (ms) => {
-    if (!StorageMgr.Singleton.vibrate) return;
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
   },
 };
@@ -55,7 +58,7 @@ function counts(env: EnvAgent): env is EnvAgent & CountingEnv {
  */
 export class GameScene extends GameSceneUI implements FrameHooks {
   /** The developer console's `addExp`, which the debug button calls with the experience still missing. */
-  static debugAddExp: ((exp: number) => void) | null = null;
+  static debugAddExp: ((exp: number) => void) | null = (exp) => void GmConsole.Singleton.addExp(exp);
 
   /** The battle layer (z -2). */
   readonly gameLayer: GameLayer;
@@ -71,8 +74,14 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   manual = false;
   /** Steering that replaces the input layer's (a replay). */
   steerOverride: (() => void) | null = null;
+  /** When set, every frame's steering is written down here (to replay a played battle). */
+  recording: RecordedSteering | null = null;
   /** Whether the round's files are in and the loop may run. */
   ready = false;
+  /** Posts the head's survived hits as "SNAKE_DAMAGE" while this screen is up. */
+  private readonly postSnakeDamage = (ratio: number): void => EventMgr.Singleton.post(GameEvent.SNAKE_DAMAGE, ratio);
+  /** Where uncollected materials fly at time-up: the stored-materials counter. */
+  private hudTarget: MaterialHudTarget | null = null;
 
   constructor() {
     super();
@@ -130,12 +139,15 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     events.on(GameEvent.GUIDE_OFF, this, this.onGuideOff);
     events.on(GameEvent.BOSS_APPEAR, this, this.onBossAppear);
     events.on(GameEvent.SNAKE_DAMAGE, this, this.onSnakeDamage);
-    SnakeAgent.onSnakeDamage = (ratio) => EventMgr.Singleton.post(GameEvent.SNAKE_DAMAGE, ratio);
+    SnakeAgent.onSnakeDamage = this.postSnakeDamage;
     this.onUpgradeExp();
     this.onUpgradeMaterials();
     this.hurtHide();
     this.debugBtn.visible = LaunchConfig.Singleton.gmFlag;
-    if (game !== undefined) game.cacheMaterialsRoot = this.cacheMaterialsLabel;
+    this.hudTarget = null;
+    const map = this.env?.getMapAgent().view ?? null;
+    if (map instanceof Node) this.hudTarget = new MaterialHudTarget(this.cacheMaterialsLabel, map);
+    if (game !== undefined) game.cacheMaterialsRoot = this.hudTarget;
     timer.frameLoop(1, this, this.onUpdate);
     const start = (): void => {
       this.ctx.animTiming = cachedAnimTiming() ?? this.ctx.animTiming;
@@ -150,8 +162,9 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     this.debugBtn.off('click', this.onClickDebug, this);
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);
-    if (SnakeAgent.onSnakeDamage !== null) SnakeAgent.onSnakeDamage = null;
-    if (this.game !== undefined && this.game.cacheMaterialsRoot === this.cacheMaterialsLabel)
+    // the next round's screen is enabled before this one goes: drop the hook only while it is still this one's
+    if (SnakeAgent.onSnakeDamage === this.postSnakeDamage) SnakeAgent.onSnakeDamage = null;
+    if (this.game !== undefined && this.hudTarget !== null && this.game.cacheMaterialsRoot === this.hudTarget)
       this.game.cacheMaterialsRoot = null;
     super.onDisable();
   }
@@ -173,6 +186,7 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   steer(): void {
     if (this.steerOverride !== null) this.steerOverride();
     else this.gameJoyStickLayer.onUpdate();
+    this.recording?.record(FrameMgr.Singleton.getJoyStickDirection());
   }
 
   afterSteps(): void {
@@ -258,8 +272,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     GameScene.openPause?.();
   }
 
-  /** How the pause dialog opens (its screen registers it). */
-  static openPause: (() => void) | null = null;
+  /** How the pause dialog opens (a test may put its own). */
+  static openPause: (() => void) | null = () => new PauseDlg().open(false, true);
 
   /** Gives the snake the experience missing to its next level (through the developer console). */
   onClickDebug(): void {

@@ -1,18 +1,25 @@
 import { MetaCache } from '../../config/MetaCache';
+import { MissionRefreshTable } from '../../config/meta/MissionRefreshMeta';
 import { sandboxMonsterIds } from '../../battle/run/SandboxMonsters';
 import { loader } from '../../engine/Loader';
 import { AnimTimingTable } from '../../battle/anim/AnimTimingTable';
 import {
   ANIM_TIMING_FILE,
   BORNING_CLIP,
+  DEFAULT_SNAKE_MODEL,
   GAME_EFFECTS,
+  LASER_SKELETON,
+  MONSTER_SHEET,
   monsterClip,
+  SNAKE_BODY_SHEET,
   segmentClip,
   snakeSkeleton,
 } from '../../battle/anim/AnimFiles';
 import type { GameData } from '../../battle/data/GameData';
 
 let timing: AnimTimingTable | null = null;
+/** Files named so far that are skeletons (the rest are frame clips). */
+const skeletons = new Set<string>([LASER_SKELETON]);
 
 /** The animation lengths once loaded, else null. */
 export function cachedAnimTiming(): AnimTimingTable | null {
@@ -26,6 +33,14 @@ export async function loadAnimTiming(): Promise<AnimTimingTable> {
   table.addDigest(await loader.load<unknown>(ANIM_TIMING_FILE, 'json'));
   timing = table;
   return table;
+}
+
+/** The monsters of a mission round's waves (boss included). */
+function roundMonsterIds(game: GameData): number[] {
+  const ids: number[] = [];
+  for (const wave of MissionRefreshTable.select(game.difficulty, game.curRound))
+    ids.push(...wave.monsterIdCountMap.keys());
+  return ids;
 }
 
 /** Monster ids a record can bring: itself, its split children and its summons, followed to the end. */
@@ -50,9 +65,16 @@ function withChildren(ids: Iterable<number>, mode: number, out: Set<number>): vo
  */
 export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[] = []): string[] {
   const cache = MetaCache.Singleton;
-  const files = new Set<string>([BORNING_CLIP.file, 'res/monster/monster.json', 'res/snake/snake_body.json']);
+  const files = new Set<string>([
+    BORNING_CLIP.file,
+    MONSTER_SHEET,
+    SNAKE_BODY_SHEET,
+    'res/monster/bullet.json',
+    'res/monster/decorationFx.json',
+    LASER_SKELETON,
+  ]);
   const ids = new Set<number>();
-  const roots = game.mode === 0 ? sandboxMonsterIds() : waveMonsterIds;
+  const roots = game.mode === 0 ? sandboxMonsterIds() : [...waveMonsterIds, ...roundMonsterIds(game)];
   withChildren(roots, game.mode, ids);
   for (const id of ids) {
     const meta = cache.getMonster(id, game.mode);
@@ -60,7 +82,11 @@ export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[]
     const model = cache.getModel(meta.modelId);
     if (model?.single) files.add(monsterClip(meta.modelId, true, 'run').file);
   }
-  for (const heroId of game.heroIdArray) files.add(snakeSkeleton(cache.getHero(heroId)?.modelId ?? 1000));
+  for (const heroId of game.heroIdArray) {
+    const file = snakeSkeleton(cache.getHero(heroId)?.modelId ?? DEFAULT_SNAKE_MODEL);
+    files.add(file);
+    skeletons.add(file);
+  }
   for (const weapon of game.snakeData.weaponArray) files.add(segmentClip(weapon.skinId, false).file);
   for (const def of Object.values(GAME_EFFECTS)) files.add(def.url);
   return [...files];
@@ -70,9 +96,7 @@ export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[]
 export async function preloadRound(game: GameData, waveMonsterIds: readonly number[] = []): Promise<AnimTimingTable> {
   const table = await loadAnimTiming();
   await Promise.all(
-    roundAnimFiles(game, waveMonsterIds).map((f) =>
-      loader.load(f, f.startsWith('res/snake/') && !f.endsWith('snake_body.json') ? 'skeleton' : 'clip'),
-    ),
+    roundAnimFiles(game, waveMonsterIds).map((f) => loader.load(f, skeletons.has(f) ? 'skeleton' : 'clip')),
   );
   return table;
 }

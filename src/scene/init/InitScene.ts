@@ -14,7 +14,8 @@ import type { CheckBox } from '../../engine/CheckBox';
 import { TimeHelper } from '../../helper/TimeHelper';
 import { ProgressBarSprite } from '../../helper/ProgressBarSprite';
 import { channelSdk } from '../../sdk/ChannelSdk';
-import { initGameServices } from '../../service/GameServices';
+import { AdMgr } from '../../service/AdMgr';
+import { RechargeMgr } from '../../service/RechargeMgr';
 import { HttpSender } from '../../service/HttpSender';
 import { MailMgr } from '../../service/MailMgr';
 import { PlayerMgr, centerUrl } from '../../service/PlayerMgr';
@@ -451,10 +452,17 @@ export class InitScene extends InitSceneUI {
     }
     McDataMgr.Singleton.init();
     MetaCache.Singleton.init();
-    MailMgr.Singleton.init();
-    initGameServices();
+    InitScene.startServices();
     this.reportRole();
     SceneMgr.Singleton.replaceScene(MAIN_SCENE_PATH);
+  }
+
+  /** The services, in the start-up order (the mail poll starts once, whatever calls it again). */
+  static startServices(): void {
+    MailMgr.Singleton.init();
+    AdMgr.Singleton.init();
+    RechargeMgr.Singleton.init();
+    AdMgr.Singleton.loadRewardVideoAd();
   }
 
   private onLoadFailed(): void {

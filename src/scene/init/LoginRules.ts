@@ -1,5 +1,6 @@
 import { SdkId } from '../../app/LaunchConfig';
 import type { LoadItem } from '../../engine/Loader';
+import { HtmlHelper } from '../../helper/HtmlHelper';
 
 /** Local-settings key of the account name typed on this device (one for the device, not per player). */
 export const CUSTOM_ACCOUNT_KEY = '_CUSTOM_ACCOUNT_';
@@ -37,10 +38,13 @@ export function accountNameOf(text: string | null | undefined): string | undefin
   return name === '' ? undefined : name;
 }
 
-/** A failure alert: the text, then "\nreason:" and the reason when there is one. */
+/**
+ * A failure alert: the text, then "\nreason:" and the reason when there is one. The alert is rich text, so the
+ * reason (server or address text) is escaped; an exception is no reason a player can read and is left out.
+ */
 export function withReason(text: string, reason: unknown): string {
-  const why = reason === undefined || reason === null ? '' : String(reason);
-  return why === '' ? text : `${text}\nreason:${why}`;
+  const why = reason === undefined || reason === null || reason instanceof Error ? '' : String(reason);
+  return why === '' ? text : `${text}\nreason:${HtmlHelper.escape(why)}`;
 }
 
 /** Seconds the account stays banned at `serverTime`; 0 when not banned (no end, or an end not after now). */

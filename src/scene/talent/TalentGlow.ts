@@ -4,7 +4,9 @@ import type { Node } from '../../engine/Node';
 
 /** A looping frame clip: its file and animation. */
 export interface TalentClip {
+  /** Clip file. */
   url: string;
+  /** Animation name. */
   name: string;
 }
 

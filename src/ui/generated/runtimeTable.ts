@@ -21,6 +21,7 @@ import { InitScene } from '../../scene/init/InitScene';
 import { MailCell } from '../../scene/mail/MailCell';
 import { MailDetailDlg } from '../../scene/mail/MailDetailDlg';
 import { MailDlg } from '../../scene/mail/MailDlg';
+import { MainMenuView } from '../../scene/main/MainMenuView';
 import { MainScene } from '../../scene/main/MainScene';
 import { TopBannerView } from '../../scene/main/TopBannerView';
 import { MarketBoxView } from '../../scene/market/MarketBoxView';
@@ -60,7 +61,6 @@ import { ShopCellViewUI } from './game/ShopCellViewUI';
 import { ShopDlgUI } from './game/ShopDlgUI';
 import { SkillIconUI } from './game/SkillIconUI';
 import { SnakeItemUI } from './game/SnakeItemUI';
-import { MainMenuViewUI } from './main/MainMenuViewUI';
 
 /** Runtime key → class created when a layout nests the key or a scene with it is opened by path. */
 export const RUNTIME_CLASSES = {
@@ -89,7 +89,7 @@ export const RUNTIME_CLASSES = {
   'scene/mail/MailCell': MailCell,
   'scene/mail/MailDetailDlg': MailDetailDlg,
   'scene/mail/MailDlg': MailDlg,
-  'scene/main/MainMenuView': MainMenuViewUI,
+  'scene/main/MainMenuView': MainMenuView,
   'scene/main/MainScene': MainScene,
   'scene/main/TopBannerView': TopBannerView,
   'scene/market/MarketBoxView': MarketBoxView,

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { Actor } from '../../../src/battle/actor/Actor';
 import { Agent } from '../../../src/battle/agent/Agent';
 import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
 import { AgentType } from '../../../src/battle/agent/AgentType';
+import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
 import type { EnvAgent } from '../../../src/battle/agent/EnvAgent';
 import type { BattleItem, EnvEnemy } from '../../../src/battle/agent/EnvParts';
 import { asEnemy, asSnake, resetBattleWorld, type StandInSnake, standInSandbox } from '../../kit/battle';
@@ -160,5 +162,70 @@ describe('registry across rounds', () => {
     expect(AgentMgr.Singleton.getSnakeAgent()).toBe(asSnake(second.snake));
     second.env.dtor();
     expect(AgentMgr.Singleton.getEnvAgent()).toBeNull();
+  });
+});
+
+describe('sounds and sandbox', () => {
+  beforeAll(async () => {
+    await openSampleDb();
+  });
+  beforeEach(resetBattleWorld);
+
+  it('many pickups in one step play one sound; the next plays once 0.1 s of battle time has run, also while paused', () => {
+    const sounds: string[] = [];
+    const { ctx, env } = standInSandbox({ ports: { playSound: (p) => sounds.push(p), vibrate: () => undefined } });
+    const hooks = { steer: () => undefined, afterSteps: () => undefined };
+    for (let i = 0; i < 5; i++) env.playMaterialSound();
+    env.playEnemyHitSound();
+    env.playEnemyHitSound();
+    expect(sounds.length).toBe(2);
+    env.pause();
+    env.runFrame(0.05, hooks);
+    env.playMaterialSound();
+    expect(sounds.length).toBe(2);
+    env.runFrame(0.06, hooks);
+    env.playMaterialSound();
+    env.playEnemyHitSound();
+    expect(sounds.length).toBe(4);
+    expect(sounds.filter((s) => s.endsWith('shouji.wav')).length).toBe(2);
+    expect(sounds.every((s) => s.startsWith('res/audio/sound/'))).toBe(true);
+    expect(ctx.clock.now).toBeCloseTo(110, 9);
+  });
+
+  it('an unknown sandbox monster id places nothing', () => {
+    const { env } = standInSandbox();
+    env.addDebugMonster(-42, 5, 500, 500);
+    expect(env.enemyAgentMap.size).toBe(0);
+  });
+
+  it('pickups are made through the installed makers, placed, and only clear(true) sweeps them', () => {
+    const { ctx, env } = standInSandbox();
+    const made: { count: number; x: number; y: number; cleared: number }[] = [];
+    const pickup = () => {
+      const rec = { count: 0, x: 0, y: 0, cleared: 0 };
+      made.push(rec);
+      const agent = new Agent(AgentType.MATERIAL);
+      return Object.assign(agent, {
+        init: (n: number) => void (rec.count = n),
+        setPos: (x: number, y: number) => void Object.assign(rec, { x, y }),
+        onUpdate: () => undefined,
+        clear: () => void rec.cleared++,
+        getActor: () => null,
+      });
+    };
+    ctx.combat = Object.assign(new CombatFactories(), { material: pickup, exp: pickup, consumables: pickup });
+    env.createMaterialAgent(3, 10, 20);
+    env.createExpAgent(2, 30, 40);
+    env.createConsumablesAgent(50, 60);
+    expect(made.map((m) => [m.count, m.x, m.y])).toEqual([
+      [3, 10, 20],
+      [2, 30, 40],
+      [0, 50, 60],
+    ]);
+    env.clear();
+    expect(env.materialAgentMap.size + env.expAgentMap.size + env.consumablesAgentMap.size).toBe(3);
+    env.clear(true);
+    expect(env.materialAgentMap.size + env.expAgentMap.size + env.consumablesAgentMap.size).toBe(0);
+    expect(made.map((m) => m.cleared)).toEqual([1, 1, 1]);
   });
 });

@@ -272,6 +272,7 @@ describe('growth', () => {
     expect(s.onDamage(40)).toBe(0);
     expect([s.equipSkillShieldDamageTimes, s.roundParry, s.curHp]).toEqual([0, 0, 118]);
     expect(s.getPropGame(PropId.DAMAGE)).toBe(0);
+    expect([s.afterHit(), s.afterHit()]).toEqual([true, false]);
     expect(s.onDamage(40)).toBe(40);
     s.roundEnd();
     expect(s.equipSkillShieldDamageTimes).toBeUndefined();

@@ -16,6 +16,8 @@ beforeAll(async () => {
     [
       { id: 1, hp: 100, damage: 10, exp: 3, materials: 2, speed: [100, 100], speedAdd: 10 },
       { id: 2, hp: 100, hpAdd: 5000, damage: 10 },
+      { id: 3, speed: [] },
+      { id: 4, speed: [120] },
       { id: 8, hp: 100, logic: { type: 8, cd: 1000, duration: 500 } },
       { id: 9, boss: 9, hp: 100, model: 101 },
       { id: 10, hp: 100, damage: 10, logic: { type: 10, cd: 1000, radius: 300, count: 1, hp: 5000, damage: 2000 } },
@@ -81,6 +83,14 @@ describe('set-up', () => {
     const before = m.getSpeed();
     box.run(60);
     expect(m.getSpeed() - before).toBeCloseTo(10, 5);
+  });
+
+  it.each([
+    [3, 0],
+    [4, 120],
+  ])('reads a speed range that lacks its ends as 0 or as the one value given (monster %i runs at %i)', (id, speed) => {
+    const m = ready(id);
+    expect([m.speed, m.getSpeed()]).toEqual([speed, speed]);
   });
 
   it('keeps its id across pooled lives while its hit key changes, and goes back to the pool once per life', () => {

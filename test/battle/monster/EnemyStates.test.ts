@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { EnemySkillItemFactory } from '../../../src/battle/shot/EnemySkillItemFactory';
+import { ProjectileFactory } from '../../../src/battle/shot/ProjectileFactory';
 import { EnemySkillItem6 } from '../../../src/battle/shot/EnemySkillItem6';
 import { monsterBox, openMonsters, type MonsterBox, type MonsterDef } from '../../kit/monsters';
 
@@ -162,40 +163,40 @@ describe('monster transitions', () => {
         return m;
       },
     ],
-    [
+    ...[6, 12, 15, 16, 17].map((type): Row => [
       'Attack',
-      'waiting, type 12',
+      `waiting, type ${type}`,
       'EnemyStateChase',
       () => {
-        const m = appeared(12, 700);
+        const m = appeared(type, 700);
         until(m, () => m.isAttack(), 0.1);
-        until(m, () => !m.isAttack(), 1);
+        until(m, () => !m.isAttack(), 2);
         return m;
       },
-    ],
-    [
+    ]),
+    ...[11, 13].map((type): Row => [
       'Attack',
-      'waiting, type 11, snake within 1.2 x distance',
+      `waiting, type ${type}, snake within 1.2 x distance`,
       'EnemyStateAttack',
       () => {
-        const m = appeared(11, 250);
+        const m = appeared(type, 250);
         box.run(180);
         return m;
       },
-    ],
-    [
+    ]),
+    ...[11, 13].map((type): Row => [
       'Attack',
-      'waiting, type 11, snake beyond 1.2 x distance',
+      `waiting, type ${type}, snake beyond 1.2 x distance`,
       'EnemyStateChase',
       () => {
-        const m = appeared(11, 250);
+        const m = appeared(type, 250);
         until(m, () => m.isAttack(), 0.1);
         box.run(40);
         box.snake.setPos(m.x + 370, m.y);
         box.run(2);
         return m;
       },
-    ],
+    ]),
     [
       'Attack',
       'waiting, any other type',
@@ -286,6 +287,48 @@ describe('timed transitions', () => {
       expect(Math.hypot(x - px, y - py)).toBeGreaterThanOrEqual(50);
       [px, py] = [x, y];
     }
+  });
+});
+
+describe('chasing', () => {
+  it('runs straight at the snake at its speed and stands once closer than the head radius', () => {
+    const m = appeared(50, 100);
+    box.run(1);
+    const x0 = m.x;
+    box.run(6);
+    expect(x0 - m.x).toBeCloseTo((100 * 6) / 60, 6);
+    box.runUntil(() => Math.abs(m.x - box.snake.getPosV2().x) < 25, 120);
+    const at = [m.x, m.y];
+    box.run(30);
+    expect([m.x, m.y]).toEqual(at);
+    expect(state(m)).toBe('EnemyStateChase');
+  });
+
+  it.each([
+    [1, -300, 1],
+    [1, 300, 0],
+    [11, -350, 0],
+  ])('monster %i with the snake %i px along x faces %i (a monster without speed keeps facing right)', (id, dx, dir) => {
+    const m = appeared(id, -dx);
+    box.run(3);
+    expect(m.getActor().direction).toBe(dir);
+    expect(m.getActor().mirrored).toBe(dir === 1);
+  });
+});
+
+describe('holding', () => {
+  it('an aiming monster attacks again on its cooldown without leaving or re-entering the attack', () => {
+    const m = appeared(11, 250);
+    until(m, () => m.isAttack(), 0.1);
+    const attack = m.stateMachine.getCurState();
+    const enter = vi.spyOn(attack as NonNullable<typeof attack>, 'onEnter');
+    const exit = vi.spyOn(attack as NonNullable<typeof attack>, 'onExit');
+    const fire = vi.spyOn(ProjectileFactory, 'GetEnemyProjectile');
+    box.run(150);
+    // Fired at about 0.3 s, 1.3 s and 2.3 s (each bullet ends on the snake).
+    expect(fire).toHaveBeenCalledTimes(3);
+    expect([enter.mock.calls.length, exit.mock.calls.length]).toEqual([0, 0]);
+    expect(m.stateMachine.getCurState()).toBe(attack);
   });
 });
 

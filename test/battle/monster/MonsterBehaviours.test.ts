@@ -29,6 +29,8 @@ beforeAll(async () => {
     { id: 12, speed: STILL, logic: { type: 12, cd: 99999, count: 6, speed: 300 } },
     { id: 30, logic: { type: 3, id: 1, count: 2 } },
     { id: 40, hp: 100, logic: { summon: 1, s_hp: 5000, s_interval: 1000, s_count: 2, s_id: 1 } },
+    { id: 41, hp: 100, logic: { summon: 1, s_hp: 10000, s_interval: 100, s_count: 2, s_id: 999 } },
+    { id: 31, logic: { type: 3, id: 999, count: 2 } },
   ]);
 });
 
@@ -203,6 +205,17 @@ describe('split and summon', () => {
     expect(box.monsters().filter((c) => c !== m).length).toBe(2);
     box.run(10);
     expect(box.monsters().length).toBe(2);
+  });
+
+  it.each([
+    ['a summoner', 41],
+    ['a splitter', 31],
+  ])('%s whose child has no record brings nothing', (_name, id) => {
+    const m = ready(id);
+    box.run(30);
+    box.hit(m, 1000);
+    box.run(30);
+    expect(box.monsters()).toEqual([]);
   });
 
   it('summons at the threshold at once and then every interval while it lives', () => {

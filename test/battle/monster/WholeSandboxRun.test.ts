@@ -1,6 +1,11 @@
+import fs from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEBUG_MONSTER_ROWS, MISSION_MONSTER_ROWS, MODEL_ROWS } from '../../../assets/config/battle/monsters';
+import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
+import { ANIM_TIMING_FILE } from '../../../src/battle/anim/AnimFiles';
+import { AnimTimingTable } from '../../../src/battle/anim/AnimTimingTable';
 import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
+import '../../../src/battle/pickup/PickupPool';
 import { MonsterLogicType } from '../../../src/battle/monster/MonsterLogicType';
 import { specialGlobalPoolKey } from '../../../src/battle/monster/SpecialGlobalStates';
 import { PoolCensus } from '../../../src/battle/shot/PoolCensus';
@@ -28,6 +33,8 @@ afterEach(() => {
 function onField(box: MonsterBox, key: string): number {
   const monsters = box.monsters();
   if (key === PoolKey.ENEMY_AGENT) return monsters.length;
+  if (key === PoolKey.MATERIAL_AGENT) return box.env.getMaterialAgentMap().size;
+  if (key === PoolKey.EXP_AGENT) return box.env.getExpAgentMap().size;
   const special = monsters.filter((m) => specialGlobalPoolKey(m.logicType) === key).length;
   let items = 0;
   for (const p of box.env.projectileSet) if ((p as { poolKey?: string }).poolKey === key) items++;
@@ -88,9 +95,13 @@ function fight(box: MonsterBox, steps: number, onStep: (i: number) => void = () 
   return deaths;
 }
 
+/** A sandbox with the built animation lengths and the game's own pickups. */
 function wholeBox(seed: number): MonsterBox {
   const box = monsterBox(seed);
-  box.clips.set('skill', 400).set('run', 200).set('idle', 400).set('hit', 133);
+  const timing = new AnimTimingTable();
+  timing.addDigest(JSON.parse(fs.readFileSync(ANIM_TIMING_FILE, 'utf8')));
+  box.ctx.animTiming = timing;
+  box.ctx.combat = CombatFactories.defaults;
   return box;
 }
 
@@ -133,8 +144,9 @@ describe('a whole sandbox run', () => {
     expect(taken.get(PoolKey.V2) ?? 0).toBe(v2AtTen);
     expect(taken.get(PoolKey.VALUE_HELPER) ?? 0).toBe(0);
 
+    expect(box.env.getExpAgentMap().size).toBeGreaterThan(0);
     expect(unaccounted(box)).toEqual({});
-    env.clear();
+    env.clear(true);
     expect(unaccounted(box)).toEqual({});
     expect(PoolCensus.keys()).toEqual(expect.arrayContaining([PoolKey.ENEMY_AGENT, 'PROJECTILE_-1', 'PROJECTILE_-2']));
     for (const key of PoolCensus.keys()) expect([key, PoolCensus.missing(key, 0)]).toEqual([key, 0]);

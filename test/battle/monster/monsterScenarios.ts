@@ -1,6 +1,4 @@
 import { expect } from 'vitest';
-import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
-import { BattleContext } from '../../../src/battle/BattleContext';
 import { GameData, GameMode } from '../../../src/battle/data/GameData';
 import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { GameSession } from '../../../src/app/GameSession';
@@ -131,15 +129,3 @@ export const MONSTER_SCENARIOS: Scenario[] = [
     },
   },
 ];
-
-/** Runs `n` battle steps of 1/60 s in the current battle, whoever set it up (the animation clock as in a frame). */
-export function runScenario(n: number): void {
-  const ctx = BattleContext.get();
-  const env = AgentMgr.Singleton.getEnvAgent();
-  if (env === null) throw new Error('no battle');
-  for (let i = 0; i < n; i++) {
-    ctx.step = 1 / 60;
-    ctx.clock.advance(1000 / 60);
-    if (env.onUpdate()) ctx.advanceAnim(1000 / 60);
-  }
-}

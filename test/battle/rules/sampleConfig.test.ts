@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SkillEffectType } from '../../../src/config/enum/SkillEffectType';
 import { SpecialSkillId } from '../../../src/config/enum/SpecialSkillId';
+import { WeaponEffectType } from '../../../src/config/enum/WeaponEffectType';
 import { MetaCache } from '../../../src/config/MetaCache';
 import { battleCanRun } from '../../../src/battle/rules/StartCheck';
 import { GameMode } from '../../../src/battle/data/GameData';
@@ -34,6 +35,16 @@ describe('sample battle configuration', () => {
         expect(weapon, `difficulty ${d.difficulty} weapon ${id}`).toBeDefined();
         expect(weapon?.order).not.toBe(6);
       }
+    }
+  });
+
+  it('every boomerang reaches its distance still moving, and short of speed x time', () => {
+    const rows = [...cache().getWeaponMap().values()].filter((w) => w.effectType === WeaponEffectType.BOOMERANG);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const w of rows) {
+      const { speed = 0, distance = 0, duration = 0 } = w.effectValue;
+      const reach = (speed * duration) / 1000;
+      expect(distance > reach / 2 && distance < reach, `weapon ${w.id}`).toBe(true);
     }
   });
 

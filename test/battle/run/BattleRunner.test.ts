@@ -1,15 +1,11 @@
 import fs from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GameSession } from '../../../src/app/GameSession';
 import { AnimTimingTable } from '../../../src/battle/anim/AnimTimingTable';
 import { ANIM_TIMING_FILE } from '../../../src/battle/anim/AnimFiles';
 import '../../../src/battle/BattleModules';
-import { BattleRunner } from '../../../src/battle/run/BattleRunner';
-import { createSandbox } from '../../../src/battle/run/BattleSandbox';
-import { spawnFor, standardScenario, type HashScenario } from '../../../src/battle/run/HashScenario';
+import { standardScenario, type HashScenario } from '../../../src/battle/run/HashScenario';
+import { runHeadlessScenario } from '../../../src/battle/run/ScenarioRun';
 import { RecordedSteering } from '../../../src/battle/run/RecordedSteering';
-import { sandboxGame } from '../../../src/battle/run/SandboxGame';
-import { sandboxMonsterIds } from '../../../src/battle/run/SandboxMonsters';
 import { MAX_FRAME, stepCount, stepLength } from '../../../src/battle/run/FixedStep';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld, standInSandbox } from '../../kit/battle';
@@ -57,32 +53,23 @@ describe('fixed steps', () => {
 });
 
 /** Runs a scenario headless with the real snake and sandbox monsters; the state hash after every frame. */
-function headlessRun(scenario: HashScenario, frames: number): number[] {
+function headlessRun(scenario: HashScenario): number[] {
   resetBattleWorld();
-  GameSession.Singleton.gameData = sandboxGame(1);
-  const { ctx, env } = createSandbox({ seed: scenario.seed, stage: scenario.stage });
-  if (fs.existsSync(ANIM_TIMING_FILE)) {
-    const table = new AnimTimingTable();
-    table.addDigest(JSON.parse(fs.readFileSync(ANIM_TIMING_FILE, 'utf8')));
-    ctx.animTiming = table;
-  }
-  const ids = sandboxMonsterIds();
-  const runner = new BattleRunner(ctx, env, scenario.steering);
-  runner.beforeFrame = (f) => spawnFor(scenario, f, env, ids);
-  env.roundStart();
-  return runner.run(frames, scenario.frameSeconds);
+  const table = new AnimTimingTable();
+  if (fs.existsSync(ANIM_TIMING_FILE)) table.addDigest(JSON.parse(fs.readFileSync(ANIM_TIMING_FILE, 'utf8')));
+  return runHeadlessScenario(scenario, table);
 }
 
 describe('replays', () => {
   it('the same seed and steering give the same state hash after every frame; other steering does not', () => {
     const scenario = standardScenario();
     const frames = scenario.steering.length;
-    const a = headlessRun(scenario, frames);
-    const b = headlessRun(scenario, frames);
+    const a = headlessRun(scenario);
+    const b = headlessRun(scenario);
     expect(new Set(a).size).toBeGreaterThan(frames / 2);
     expect(b).toEqual(a);
     const other = { ...scenario, steering: RecordedSteering.legs([[[0, 1], frames]]) };
-    const c = headlessRun(other, frames);
+    const c = headlessRun(other);
     expect(c[frames - 1]).not.toBe(a[frames - 1]);
   });
 });

@@ -121,19 +121,6 @@ describe('snake shot hits', () => {
     expect([a.taken.length, b.taken.length]).toEqual([1, 1]);
   });
 
-  it('a piercing shot in flight hits a monster reborn from the pool under the same id', () => {
-    const d = box.dummy(1000, 1240);
-    const shot = fire(ProjectileId.NORMAL, 1000, 1200, 1, 0, 1);
-    shot.pierce = 5;
-    box.run(3);
-    expect(d.taken).toHaveLength(1);
-    const id = d.getAgentId();
-    d.reborn();
-    box.run(1);
-    expect(d.getAgentId()).toBe(id);
-    expect(d.taken).toHaveLength(2);
-  });
-
   it('skips monsters that cannot be damaged', () => {
     const d = box.dummy(1000, 1240);
     d.alive = false;

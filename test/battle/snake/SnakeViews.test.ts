@@ -91,6 +91,9 @@ describe('drawn snake parts', () => {
     expect(head.children.every((c) => c.angle === 90)).toBe(true);
     expect([head.hpBar.x, head.hpBar.y]).toEqual([snake.x, snake.y - 80]);
     expect([head.hpLabel.x, head.hpLabel.y]).toEqual([snake.x, snake.y - 86]);
+    for (const part of [head, ...bodyViews(snake)]) {
+      expect([part.shadow.x, part.shadow.y]).toEqual([part.x, part.y]);
+    }
   });
 
   it('a segment plays its skin clip with the skin shadow; the tail of hero 1016 is never shown', () => {
@@ -109,3 +112,12 @@ describe('drawn snake parts', () => {
     expect(tailView.shadow.visible).toBe(false);
   });
 });
+
+function bodyViews(snake: SnakeAgent): SnakeActor[] {
+  const list: SnakeActor[] = [];
+  for (let s = snake.nextAgent; s !== null; s = s.nextAgent) {
+    const view = s.getActor().view;
+    if (view instanceof SnakeBodyActor || view instanceof SnakeTailActor) list.push(view);
+  }
+  return list;
+}

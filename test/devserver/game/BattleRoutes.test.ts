@@ -105,9 +105,15 @@ describe('local game server battle routes', () => {
       [{ difficulty: 1, round: 2 }],
       coins + 60,
     ]);
+    const progress = () => [
+      player.taskRecord.dailyTaskList.map((c) => c.param),
+      player.achievementList.map((c) => c.param),
+    ];
+    expect(progress()).toEqual([[1, 12], [12]]);
     const again = await call('/game/roundEnd', fields, sid);
     expect(again).toEqual(first);
     expect(player.coin).toBe(coins + 60);
+    expect(progress()).toEqual([[1, 12], [12]]);
     expect((await call('/game/roundEnd', { ...fields, killCount: 13 }, sid)).code).toBe(10004);
   });
 

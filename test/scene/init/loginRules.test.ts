@@ -64,7 +64,14 @@ describe('account name and ban', () => {
     ['登录失败', '', '登录失败'],
     ['登录失败', undefined, '登录失败'],
     ['登录失败', '请求失败 Code:10006', '登录失败\nreason:请求失败 Code:10006'],
-  ])('alert %j with reason %j', (text, reason, shown) => {
+    // server text and the page address are shown as written, never as markup
+    [
+      '登录失败',
+      '<span style="color:#f00">x</span><img src="http://evil/a.png">',
+      '登录失败\nreason:&lt;span style=&quot;color:#f00&quot;&gt;x&lt;/span&gt;&lt;img src=&quot;http://evil/a.png&quot;&gt;',
+    ],
+    ['登录失败', new TypeError("Cannot read properties of undefined (reading 'x')"), '登录失败'],
+  ])('alert %j with reason %j', (text, reason: unknown, shown) => {
     expect(withReason(text, reason)).toBe(shown);
   });
 });

@@ -14,7 +14,6 @@ import { InitScene } from '../../../../src/scene/init/InitScene';
 import { MailDlg } from '../../../../src/scene/mail/MailDlg';
 import { MonthCardDlg } from '../../../../src/scene/monthCard/MonthCardDlg';
 import '../../../../src/service/BattlePassMgr';
-import { initGameServices } from '../../../../src/service/GameServices';
 import '../../../../src/service/HangupMgr';
 import '../../../../src/service/MonthCardMgr';
 import { PlayerMgr } from '../../../../src/service/PlayerMgr';
@@ -44,7 +43,7 @@ async function start(): Promise<void> {
   const bytes = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
   if (!MetaDb.Singleton.init(bytes)) throw new Error('no configuration');
   MetaCache.Singleton.init();
-  initGameServices();
+  InitScene.startServices();
   const stage = new Stage({ designWidth: 640, designHeight: 1136 });
   await stage.mount({ background: '#1c2030' });
   TipsMgr.Singleton.init(stage.top);
