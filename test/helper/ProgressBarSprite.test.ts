@@ -13,7 +13,7 @@ function picture(): Texture {
 /** Width of the part of the bar that shows: its clip's right edge. */
 function shownWidth(bar: ProgressBarSprite): number {
   const mask = bar.mask;
-  if (!mask || !('getLocalBounds' in mask)) return 0;
+  if (typeof mask !== 'object' || mask === null || !('getLocalBounds' in mask)) return 0;
   const b = mask.getLocalBounds();
   return b.maxX - b.minX;
 }

@@ -60,8 +60,9 @@ export const CHAPTERS: Chapter[] = [
     difficulty: 1,
     name: ['翠绿草原', 'Green Meadow'],
     rounds: 5,
-    hp: 10000,
-    damage: 10000,
+    // the first chapter is won by a snake that keeps moving with what the shop sells; standing still loses it
+    hp: 4000,
+    damage: 3000,
     heroes: 1,
     weapons: [2001, 3001, 4001, 5001, 7001],
     pool: [101, 102, 103, 104, 113, 106, 119],

@@ -8,6 +8,7 @@ import { MetaDb } from '../../config/MetaDb';
 import { loadBrowserSqlEngine } from '../../config/loadBrowserSqlEngine';
 import { loader } from '../../engine/Loader';
 import { McDataMgr } from '../../engine/McDataMgr';
+import { imagesOfLayout, loadItemsOfImages } from '../../engine/layout/LayoutImages';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import type { CheckBox } from '../../engine/CheckBox';
@@ -30,6 +31,7 @@ import {
   DATA_BIN_PATH,
   EMPTY_ACCOUNT_TIP,
   GAME_RES_LIST,
+  MAIN_SCENE_LAYOUTS,
   MAIN_SCENE_PATH,
   NEAREST_IMAGES,
   NOTICE_LIST_PATH,
@@ -454,6 +456,9 @@ export class InitScene extends InitSceneUI {
     MetaCache.Singleton.init();
     InitScene.startServices();
     this.reportRole();
+    // the main scene's own pictures (menu, banner, the hub) come in before it shows, so it never opens bare
+    await ResMgr.Singleton.loadArrayAsync(loadItemsOfImages(MAIN_SCENE_LAYOUTS.flatMap((l) => imagesOfLayout(l))));
+    if (this.destroyed) return;
     SceneMgr.Singleton.replaceScene(MAIN_SCENE_PATH);
   }
 

@@ -10,6 +10,8 @@ export const EMPTY_ACCOUNT_TIP = '请输入账号!!!';
 export const NOTICE_LIST_PATH = '/api/loginNotice/list?channelId=0';
 /** The main scene's layout path. */
 export const MAIN_SCENE_PATH = 'res/scene/main/MainScene.scene';
+/** The layouts the main scene shows on arrival: itself (with its banner) and the hub, its first tab. */
+export const MAIN_SCENE_LAYOUTS = ['res/scene/main/MainScene', 'res/scene/mission/MissionView'];
 /** The configuration database file. */
 export const DATA_BIN_PATH = 'res/data/data.bin';
 

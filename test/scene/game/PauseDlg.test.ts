@@ -4,6 +4,8 @@ import { BattleContext } from '../../../src/battle/BattleContext';
 import { BattleMgr, GAME_SCENE } from '../../../src/battle/BattleMgr';
 import { GameMode, type GameData } from '../../../src/battle/data/GameData';
 import { PropId } from '../../../src/config/enum/PropId';
+import { emitPointer } from '../../../src/engine/Input';
+import { NodeEvent } from '../../../src/engine/NodeEvent';
 import { PauseDlg } from '../../../src/scene/game/PauseDlg';
 import { restartAction } from '../../../src/scene/game/PauseRules';
 import { HP_FULL_COLOR, HP_HURT_COLOR, propValueHtml } from '../../../src/scene/game/PropPanel';
@@ -191,7 +193,7 @@ describe('the relay dialog', () => {
     dlg.open(false, false);
     expect(dlg.deadLabel.text).toBe(LangMgr.Singleton.text('MISSION_RELAY_DEAD'));
     expect(dlg.icon2.stars().every((s) => s.skin === STAR_DIM)).toBe(true);
-    dlg.emit('pointertap');
+    emitPointer(dlg, NodeEvent.CLICK);
     expect([dlg.isOpened, r.round.calls]).toEqual([false, ['relay']]);
   });
 });
