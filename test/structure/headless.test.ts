@@ -15,6 +15,9 @@ const HEADLESS_ENTRIES = [
   'src/battle/run/HashScenario.ts',
 ];
 
+/** A child Node process builds the sample configuration and logs in: slow on a busy machine. */
+const PROBE_TIMEOUT_MS = 60_000;
+
 /** Runs the probe in a child Node process that refuses the renderer; returns what it printed. */
 function probe(entries: readonly string[]): {
   loaded: string[];
@@ -32,7 +35,7 @@ function probe(entries: readonly string[]): {
       'test/structure/headless/probe.ts',
       ...entries,
     ],
-    { encoding: 'utf8', timeout: 60_000, stdio: ['ignore', 'pipe', 'pipe'] },
+    { encoding: 'utf8', timeout: PROBE_TIMEOUT_MS, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return JSON.parse(out.trim().split('\n').pop() ?? '{}');
 }
@@ -49,18 +52,26 @@ function probeError(entries: readonly string[]): string {
 }
 
 describe('loading without the renderer', () => {
-  it('configuration, services and battle logic load in plain Node; records keep their texts, a login works', () => {
-    const seen = probe(HEADLESS_ENTRIES);
-    expect(seen.loaded).toEqual(HEADLESS_ENTRIES);
-    expect(seen.records).toBeGreaterThan(100);
-    // a record method that builds markup works without the engine
-    expect(seen.cardEffects.length).toBeGreaterThan(0);
-    expect(seen.cardEffects[0]).toMatch(/<span style="color:#[0-9a-f]{6}">/);
-    // the services talk to the local game server with no screen behind them
-    expect(seen.login).toEqual({ name: 'headless', energy: 40 });
-  });
+  it(
+    'configuration, services and battle logic load in plain Node; records keep their texts, a login works',
+    () => {
+      const seen = probe(HEADLESS_ENTRIES);
+      expect(seen.loaded).toEqual(HEADLESS_ENTRIES);
+      expect(seen.records).toBeGreaterThan(100);
+      // a record method that builds markup works without the engine
+      expect(seen.cardEffects.length).toBeGreaterThan(0);
+      expect(seen.cardEffects[0]).toMatch(/<span style="color:#[0-9a-f]{6}">/);
+      // the services talk to the local game server with no screen behind them
+      expect(seen.login).toEqual({ name: 'headless', energy: 40 });
+    },
+    PROBE_TIMEOUT_MS,
+  );
 
-  it('the probe refuses a module that reaches Pixi', () => {
-    expect(probeError(['src/ui/TipsLabel.ts'])).toMatch(/headless load reached pixi\.js/);
-  });
+  it(
+    'the probe refuses a module that reaches Pixi',
+    () => {
+      expect(probeError(['src/ui/TipsLabel.ts'])).toMatch(/headless load reached pixi\.js/);
+    },
+    PROBE_TIMEOUT_MS,
+  );
 });

@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -12,6 +12,9 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('import rules of headless code', () => {
+  // the first lint loads the whole configuration and its plugins, which takes a while on a busy machine
+  beforeAll(() => importErrors('src/service/Warm.ts', 'export {};\n'), 60_000);
+
   it.each([
     ['src/service/Fixture.ts', "import { AlertDlg } from '../scene/system/AlertDlg';", /src\/scene/],
     ['src/service/Fixture.ts', "import { timer } from '../engine/Timer';", /src\/engine/],
