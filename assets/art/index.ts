@@ -7,12 +7,13 @@ import { equipArt } from './equip';
 import { eventsArt } from './events';
 import { featuresArt } from './features';
 import { heroesArt } from './heroes';
+import { hubArt } from './hub';
 import { initArt } from './init';
 import { lottoArt } from './lotto';
 import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
 
-/** Every placeholder art recipe; a feature adds its own file here. */
+/** Every art recipe; a feature adds its own file here. */
 export const artRecipes: ArtRecipe[] = [
   pageArt,
   commonArt,
@@ -22,6 +23,7 @@ export const artRecipes: ArtRecipe[] = [
   sharedDialogArt,
   eventsArt,
   initArt,
+  hubArt,
   featuresArt,
   equipArt,
   marketShopArt,
