@@ -6,8 +6,8 @@ export class FrameMgr {
   /** The one frame state. */
   static readonly Singleton = new FrameMgr();
 
-  /** The engine's clock, handed over at start-up (so battle code loads without the engine); still until then. */
-  private clock: Pick<Clock, 'deltaMS'> = { deltaMS: 0 };
+  /** The engine's clock, handed over at start-up (so battle code loads without the engine). */
+  private clock: Pick<Clock, 'deltaMS'> | null = null;
 
   /** This frame's steering direction (the writer's own vector, not a copy), or none. */
   joyStickDirection: V2 | null = null;
@@ -24,6 +24,7 @@ export class FrameMgr {
 
   /** The current frame's step in seconds, unclamped: a frame after a stall carries the whole gap. */
   getTimeDelta(): number {
+    if (!this.clock) throw new Error('no engine clock handed to the frame state');
     return this.clock.deltaMS / 1000;
   }
 
