@@ -29,6 +29,8 @@ interface PointResult {
   bare: number;
   sprites: number;
   others: number;
+  battleGpu: { draws: number; uploads: number };
+  bareGpu: { draws: number; uploads: number };
   census: { monsters: number; shots: number; enemyShots: number; pickups: number; segments: number };
 }
 
@@ -53,7 +55,9 @@ async function main(): Promise<void> {
     console.log(
       `chromium headless, software WebGL, 640 x 1136 stage; ${os.availableParallelism()} cores; ${WARM} warm-up + ${FRAMES} measured frames`,
     );
-    console.log('env      monsters seg  logic ms  draw ms  bare ms  draw/bare  frame/bare  sprites  other leaves');
+    console.log(
+      'env      monsters seg  logic ms  draw ms  bare ms  draw/bare  frame/bare  sprites  other leaves  draw calls battle/bare  uploads battle/bare',
+    );
     const points = [
       ...[50, 100, 200, 400, 800].map((monsters) => ({ monsters, segments: 20 })),
       ...[10, 40].map((segments) => ({ monsters: 200, segments })),
@@ -74,7 +78,9 @@ async function main(): Promise<void> {
           `${env.padEnd(8)} ${String(monsters).padStart(8)} ${String(segments).padStart(3)}` +
             ` ${r.logic.toFixed(2).padStart(9)} ${r.draw.toFixed(2).padStart(8)} ${r.bare.toFixed(2).padStart(8)}` +
             ` ${(r.draw / r.bare).toFixed(2).padStart(10)} ${((r.logic + r.draw) / r.bare).toFixed(2).padStart(11)}` +
-            ` ${String(r.sprites).padStart(8)} ${String(r.others).padStart(13)}`,
+            ` ${String(r.sprites).padStart(8)} ${String(r.others).padStart(13)}` +
+            ` ${`${r.battleGpu.draws.toFixed(0)}/${r.bareGpu.draws.toFixed(0)}`.padStart(23)}` +
+            ` ${`${r.battleGpu.uploads.toFixed(1)}/${r.bareGpu.uploads.toFixed(1)}`.padStart(20)}`,
         );
       }
     }

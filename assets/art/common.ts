@@ -1,6 +1,6 @@
 import { localised, type ArtImage, type ArtPainter, type ArtRecipe } from '../../tools/art/ArtSpec';
 import { pic, type PictureName, type PictureSpec } from '../../tools/art/pictures';
-import { alpha, body, FAMILY, QUALITY, roundRect, shade } from '../../tools/art/style';
+import { alpha, body, FAMILY, QUALITY, roundRect, selectionFrame, shade } from '../../tools/art/style';
 
 // Quality keys the goods frames use (see ResMgr's quality rules).
 const QUALITY_KEYS = ['01', '02', '03', '04', '05', '07'];
@@ -42,8 +42,8 @@ function goodsFrames(): ArtImage[] {
       path: `res/ui/common/common_s${key}.png`,
       width: 116,
       height: 116,
-      shape: 'panel',
-      color: QUALITY[key],
+      // the top-grade border rings the goods frame; its middle stays clear for the quality well
+      draw: (ctx, w, h) => selectionFrame(ctx, w, h, 10, shade(QUALITY[key] ?? '#e0b030', 1.25)),
     });
   for (const key of STEP_KEYS) {
     const color = QUALITY[key];

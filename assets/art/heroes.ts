@@ -1,5 +1,6 @@
 import type { ArtImage, ArtRecipe } from '../../tools/art/ArtSpec';
 import { pic, type PictureName, type PictureSpec } from '../../tools/art/pictures';
+import { selectionFrame } from '../../tools/art/style';
 
 /** Property pictures the talents and the hero panel show (prop_<id>.png), by property id; a bonus carries a plus. */
 const PROPS: [number, PictureName, string, number?][] = [
@@ -58,6 +59,12 @@ export const heroesArt: ArtRecipe = {
     { path: 'res/ui/roraru/roraru_yq_wxz.png', width: 140, height: 56, shape: 'button', color: '#3a2f52' },
     { path: 'res/ui/common/common_view_bg.png', width: 640, height: 1440, shape: 'fill', color: '#1c2233' },
     { path: 'res/ui/common/common_tag_bg.png', width: 70, height: 30, shape: 'button', color: '#4fa36b' },
-    { path: 'res/ui/common/common_select.png', width: 150, height: 200, shape: 'panel', color: '#ffd83c' },
+    {
+      path: 'res/ui/common/common_select.png',
+      width: 150,
+      height: 200,
+      // shown over the chosen card: a frame inside the 12 px nine-slice border, the middle clear
+      draw: (ctx, w, h) => selectionFrame(ctx, w, h, 12),
+    },
   ],
 };

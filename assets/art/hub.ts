@@ -1,6 +1,6 @@
 import type { ArtImage, ArtRecipe } from '../../tools/art/ArtSpec';
 import { pic, type PictureSpec } from '../../tools/art/pictures';
-import { FAMILY } from '../../tools/art/style';
+import { FAMILY, selectionFrame } from '../../tools/art/style';
 import { TAB_PICTURES } from './init';
 
 /** The mission hub's feature buttons, each as the picture of what it opens. */
@@ -129,14 +129,46 @@ export const hubArt: ArtRecipe = {
       picture: pic('gear', '#b8c4d8', 0.92),
     },
     { path: 'res/ui/main/main_menu_bg.png', width: 640, height: 156, shape: 'fill', color: FAMILY.main.back },
-    { path: 'res/ui/main/main_menu_btn.png', width: 128, height: 156, shape: 'panel', color: '#24345a' },
+    {
+      path: 'res/ui/main/main_menu_btn.png',
+      width: 128,
+      height: 156,
+      // see-through, so the selected tab's glow beneath it shows
+      draw: (ctx, w, h) => {
+        const r = 14;
+        ctx.beginPath();
+        ctx.roundRect(3, 3, w - 6, h - 6, r);
+        const fill = ctx.createLinearGradient(0, 0, 0, h);
+        fill.addColorStop(0, 'rgba(70, 92, 140, 0.55)');
+        fill.addColorStop(1, 'rgba(28, 40, 72, 0.45)');
+        ctx.fillStyle = fill;
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = 'rgba(12, 18, 34, 0.9)';
+        ctx.stroke();
+      },
+    },
     { path: 'res/ui/main/main_menu_select.png', width: 128, height: 156, shape: 'panel', color: '#c08a2a' },
     ...menuIcons(),
     // mission hub
     { path: 'res/ui/mission/mission_bg.png', width: 640, height: 100, shape: 'fill', color: FAMILY.mission.back },
     ...featureButtons(),
-    { path: 'res/ui/mission/mission_chapter_bg.png', width: 200, height: 110, shape: 'button', color: '#2d5a86' },
-    { path: 'res/ui/mission/mission_select_frame.png', width: 40, height: 40, shape: 'panel', color: '#f0c040' },
+    // the chapter reward: a chest over the button's caption line
+    {
+      path: 'res/ui/mission/mission_chapter_bg.png',
+      width: 200,
+      height: 110,
+      shape: 'button',
+      color: '#2d5a86',
+      picture: { name: 'chest3', color: '#a0643a', y: 0.36, size: 0.58 },
+    },
+    {
+      path: 'res/ui/mission/mission_select_frame.png',
+      width: 40,
+      height: 40,
+      // drawn over the chosen hero: a frame inside the 10 px nine-slice border
+      draw: (ctx, w, h) => selectionFrame(ctx, w, h, 10, '#f0c040'),
+    },
     { path: 'res/ui/mission/mission_select_mark.png', width: 150, height: 8, shape: 'bar', color: '#f0c040' },
     // shared arrows, timers, help and waiting marks
     {

@@ -13,6 +13,9 @@ import { lottoArt } from './lotto';
 import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
 
+// Every recipe draws in the one style written at the top of tools/art/style.ts (palette per screen family, lit
+// gradients, outlines, rounded bodies, light drop shadows) with the picture library of tools/art/pictures.ts.
+
 /** Every art recipe; a feature adds its own file here. */
 export const artRecipes: ArtRecipe[] = [
   pageArt,

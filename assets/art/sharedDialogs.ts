@@ -27,7 +27,7 @@ export const sharedDialogArt: ArtRecipe = {
     { path: 'res/ui/common/common_bubble_bg.png', width: 56, height: 56, shape: 'panel', color: '#3b4660' },
     { path: 'res/ui/common/common_bubble_arrow.png', width: 24, height: 14, shape: 'bar', color: '#3b4660' },
     // goods icon overlays: the lock of unreached grade lines and the dimming mask
-    { path: 'res/ui/common/common_suo.png', width: 22, height: 22, shape: 'dot', color: '#6f7378' },
+    { path: 'res/ui/common/common_suo.png', width: 22, height: 22, shape: 'none', picture: pic('lock', '#8a929e', 1) },
     {
       path: 'res/ui/common/common_mask.png',
       width: 116,

@@ -1,6 +1,6 @@
 // Benchmark page: the battle screen at a fixed size, then a bare Pixi scene of plain sprites with the same
 // textures and places, drawn by the same renderer in the same page. window.bench drives it.
-import { Container, Sprite, type Application } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite, type Application } from 'pixi.js';
 import { GameSession } from '../../src/app/GameSession';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { setLanguage } from '../../src/app/PageGlobals';
@@ -52,6 +52,7 @@ async function boot(): Promise<boolean> {
   await stage.mount({ background: '#000000' });
   // frames are drawn by the benchmark, not by the page's loop
   app().ticker.stop();
+  countGpuCalls();
   const atlasMap = await loader.load<Parameters<typeof loader.setAtlasMap>[0]>('fileconfig.json', 'json');
   if (atlasMap) loader.setAtlasMap(atlasMap);
   await loader.load('res/font/game.ttf', 'ttf');
@@ -74,11 +75,15 @@ async function boot(): Promise<boolean> {
   return true;
 }
 
-/** Plain sprites standing where the drawn sprites of `root` stand, with their textures, tint and alpha. */
-function bareCopy(root: Container): { bare: Container; sprites: number; others: number } {
+/**
+ * Plain sprites (and nine-slice fills) standing where the drawn ones of `root` stand, with their textures, tint and
+ * alpha; other leaves (texts, shapes) are counted, not copied.
+ */
+function bareCopy(root: Container): { bare: Container; sprites: number; others: number; otherKinds: string } {
   const bare = new Container();
   let sprites = 0;
   let others = 0;
+  const otherKinds = new Map<string, number>();
   const walk = (node: Container, parentAlpha: number): void => {
     const alpha = parentAlpha * node.alpha;
     if (!node.visible || !node.renderable || alpha === 0) return;
@@ -91,13 +96,31 @@ function bareCopy(root: Container): { bare: Container; sprites: number; others: 
       s.blendMode = node.groupBlendMode;
       bare.addChild(s);
       sprites++;
+    } else if (node instanceof NineSliceSprite) {
+      // the map floors: full-screen fills, the biggest part of the drawing
+      const n = new NineSliceSprite({
+        texture: node.texture,
+        leftWidth: node.leftWidth,
+        topHeight: node.topHeight,
+        rightWidth: node.rightWidth,
+        bottomHeight: node.bottomHeight,
+        width: node.width,
+        height: node.height,
+      });
+      n.setFromMatrix(node.worldTransform);
+      n.tint = node.tint;
+      n.alpha = alpha;
+      bare.addChild(n);
+      sprites++;
     } else if (node.children.length === 0) {
       others++;
+      const kind = `${node.constructor.name} ${Math.round(node.width)}x${Math.round(node.height)}`;
+      otherKinds.set(kind, (otherKinds.get(kind) ?? 0) + 1);
     }
     for (const child of node.children) walk(child, alpha);
   };
   walk(root, 1);
-  return { bare, sprites, others };
+  return { bare, sprites, others, otherKinds: [...otherKinds].map(([k, n]) => `${n} ${k}`).join(', ') };
 }
 
 function median(xs: number[]): number {
@@ -106,6 +129,26 @@ function median(xs: number[]): number {
 }
 
 const pixel = new Uint8Array(4);
+
+/** Draw calls and texture uploads, counted while a measured frame runs. */
+const gpuCalls = { draws: 0, uploads: 0 };
+
+/** Counts the renderer's draw calls and texture uploads from now on (a draw call ends a batch). */
+function countGpuCalls(): void {
+  const gl = (app().renderer as unknown as { gl?: WebGL2RenderingContext }).gl;
+  if (gl === undefined) throw new Error('not a WebGL renderer');
+  const wrap = (name: 'drawElements' | 'drawArrays' | 'texImage2D' | 'texSubImage2D', key: 'draws' | 'uploads') => {
+    const call = gl[name] as (...args: unknown[]) => void;
+    (gl as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      gpuCalls[key]++;
+      call.apply(gl, args);
+    };
+  };
+  wrap('drawElements', 'draws');
+  wrap('drawArrays', 'draws');
+  wrap('texImage2D', 'uploads');
+  wrap('texSubImage2D', 'uploads');
+}
 
 /** Waits for the drawing to be done: reading a pixel back cannot run ahead of the draw calls. */
 function finish(): void {
@@ -136,7 +179,9 @@ async function point(size: BattleLoadSize, warm: number, frames: number) {
   const a = app();
   const logic: number[] = [];
   const draw: number[] = [];
+  let battleCalls = { draws: 0, uploads: 0 };
   for (let f = 0; f < warm + frames; f++) {
+    if (f === warm) battleCalls = { ...gpuCalls };
     load.beforeFrame();
     const t0 = performance.now();
     scene.frame(1 / 60);
@@ -150,14 +195,22 @@ async function point(size: BattleLoadSize, warm: number, frames: number) {
       draw.push(t2 - t1);
     }
   }
+  const perFrame = (from: { draws: number; uploads: number }) => ({
+    draws: (gpuCalls.draws - from.draws) / frames,
+    uploads: (gpuCalls.uploads - from.uploads) / frames,
+  });
+  const battleGpu = perFrame(battleCalls);
   const copy = bareCopy(a.stage);
   const bare: number[] = [];
+  let bareCalls = { draws: 0, uploads: 0 };
   for (let f = 0; f < warm + frames; f++) {
+    if (f === warm) bareCalls = { ...gpuCalls };
     const t0 = performance.now();
     a.renderer.render(copy.bare);
     finish();
     if (f >= warm) bare.push(performance.now() - t0);
   }
+  const bareGpu = perFrame(bareCalls);
   copy.bare.destroy({ children: true });
   const census = load.census();
   return {
@@ -166,6 +219,9 @@ async function point(size: BattleLoadSize, warm: number, frames: number) {
     bare: median(bare),
     sprites: copy.sprites,
     others: copy.others,
+    otherKinds: copy.otherKinds,
+    battleGpu,
+    bareGpu,
     census,
   };
 }

@@ -42,7 +42,7 @@ function sceneIs(page: Page, name: string): Promise<unknown> {
 
 /** The hub's feature buttons, in the order of the contact sheet. */
 const FEATURES = ['mailBtn', 'signBtn', 'taskBtn', 'qqBtn', 'bagBtn', 'hangupBtn', 'yuekaBtn', 'firstBtn'];
-const MORE_FEATURES = ['zhanlingBtn', 'sevenDayBtn'];
+const MORE_FEATURES = ['zhanlingBtn', 'sevenDayBtn', 'dailyBtn'];
 const TABS = ['market', 'equip', 'battle', 'gallery', 'talents'];
 
 /** Cuts the icons out of the current screen (caption below the picture left out) and lays them on one sheet. */
@@ -53,12 +53,15 @@ async function contactSheet(page: Page, lang: string): Promise<number> {
     const box = await boxOf(page, `s.icon${i}`);
     crops.push(await page.screenshot({ clip: { ...box, height: box.height * 0.86 } }));
   }
-  for (const name of [...FEATURES, ...MORE_FEATURES]) {
-    const visible = await onStage<boolean>(
+  // each button is cut alone: the others (some hidden for a fresh player, one sharing a place) step aside
+  const names = [...FEATURES, ...MORE_FEATURES];
+  const shown = await onStage<boolean[]>(page, `${JSON.stringify(names)}.map((n) => s.curView[n].visible)`);
+  for (const name of names) {
+    await onStage(
       page,
-      `s.curView.${name}.visible && s.curView.${name}.worldVisible !== false`,
+      `${JSON.stringify(names)}.forEach((n) => { s.curView[n].visible = n === ${JSON.stringify(name)}; })`,
     );
-    if (!visible) continue;
+    await page.waitForTimeout(150);
     // the button's own square (its caption and badges hang outside or over the lower edge)
     const box = await onStage<{ x: number; y: number; width: number; height: number }>(
       page,
@@ -68,6 +71,10 @@ async function contactSheet(page: Page, lang: string): Promise<number> {
     // the caption covers the lower quarter of a feature button
     crops.push(await page.screenshot({ clip: { ...box, height: box.height * 0.7 } }));
   }
+  await onStage(
+    page,
+    `${JSON.stringify(names)}.forEach((n, i) => { s.curView[n].visible = ${JSON.stringify(shown)}[i]; })`,
+  );
   const cell = 120;
   const sheet = createCanvas(cell * 5, cell * Math.ceil(crops.length / 5));
   const ctx = sheet.getContext('2d');
@@ -112,7 +119,7 @@ describe.each([
     await onStage(page, 'st.dialogs.closeAll()');
     await page.waitForTimeout(400);
     await shot('main-battle');
-    expect(await contactSheet(page, lang)).toBeGreaterThanOrEqual(12);
+    expect(await contactSheet(page, lang)).toBe(5 + FEATURES.length + MORE_FEATURES.length);
 
     for (const i of [1, 2, 4, 5]) {
       await tapNode(page, `s.btn${i}`);
@@ -143,19 +150,24 @@ describe.each([
 
     await tapNode(page, 's.btn3');
     await page.waitForTimeout(900);
-    for (const [name, button] of [
-      ['bag', 'bagBtn'],
-      ['mail', 'mailBtn'],
-      ['tasks', 'taskBtn'],
-      ['sign-in', 'signBtn'],
-      ['hang-up', 'hangupBtn'],
+    // [screenshot, hub button, the dialog's module]: a fresh player's hub hides the buttons of features not open
+    // yet (hang-up, month card, battle pass), and those dialogs are opened directly
+    for (const [name, button, dialog] of [
+      ['bag', 'bagBtn', 'bag/BagDlg'],
+      ['mail', 'mailBtn', 'mail/MailDlg'],
+      ['tasks', 'taskBtn', 'task/TaskDlg'],
+      ['sign-in', 'signBtn', 'sign/SignDlg'],
+      ['hang-up', 'hangupBtn', 'hangup/HangupDlg'],
+      ['first-recharge', 'firstBtn', 'first/FirstRechargeDlg'],
+      ['seven-day', 'sevenDayBtn', 'sevenDay/SevenDayDlg'],
+      ['month-card', 'yuekaBtn', 'monthCard/MonthCardDlg'],
+      ['battle-pass', 'zhanlingBtn', 'battlePass/BattlePassDlg'],
     ] as const) {
-      // a fresh player's hub hides the hang-up button until the first mission is won: that one opens directly
       if (await onStage<boolean>(page, `s.curView.${button}.visible`)) await tapNode(page, `s.curView.${button}`);
-      else
-        await page.evaluate(
-          `import('/src/scene/hangup/HangupDlg.ts').then((m) => new m.HangupDlg().open(false, true))`,
-        );
+      else {
+        const cls = dialog.slice(dialog.indexOf('/') + 1);
+        await page.evaluate(`import('/src/scene/${dialog}.ts').then((m) => new m.${cls}().open(false, true))`);
+      }
       await page.waitForTimeout(1200);
       expect(await onStage<number>(page, 'st.dialogs.dialogs.length'), name).toBeGreaterThan(0);
       await shot(name);

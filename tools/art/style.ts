@@ -220,3 +220,18 @@ export function drawWord(
   ctx.strokeStyle = ctx.fillStyle;
   ctx.strokeText(text, cx, cy);
 }
+
+/** A glowing frame with a clear middle, for selection marks drawn over a card; stays inside `border` px. */
+export function selectionFrame(ctx: Ctx, w: number, h: number, border: number, color = '#ffd83c'): void {
+  const r = Math.max(4, border * 0.8);
+  for (const [inset, width, stroke] of [
+    [border * 0.5, border * 0.6, alpha(color, 0.35)],
+    [border * 0.45, border * 0.3, color],
+    [border * 0.3, 1.5, shade(color, 0.35)],
+  ] as const) {
+    roundRect(ctx, inset, inset, w - inset * 2, h - inset * 2, r);
+    ctx.lineWidth = width;
+    ctx.strokeStyle = stroke;
+    ctx.stroke();
+  }
+}
