@@ -1,6 +1,14 @@
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 
+/** What headless code may not import: the engine (but its types), the screens and the generated screen bases. */
+export const LOGIC_IMPORT_PATTERNS = [
+  { regex: '^(\\.\\./)+engine(/|$)', allowTypeImports: true, message: 'Headless code does not import src/engine.' },
+  { regex: '^(\\.\\./)+scene(/|$)', message: 'Headless code does not import src/scene; take an opener at start-up.' },
+  { regex: '^(\\.\\./)+ui/generated(/|$)', message: 'Headless code does not import generated screen bases.' },
+  { group: ['pixi.js', 'pixi.js/*'], message: 'Headless code does not import Pixi.' },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'res/**', 'test-results/**', '**/*.d.ts', 'account_pages/dist/**'] },
   ...tseslint.configs.recommended,
@@ -30,6 +38,31 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'Use src/engine.' }] },
+      ],
+    },
+  },
+  {
+    // Configuration, services and the battle's logic run headless: no engine, screens or generated screen bases.
+    // Type-only imports of engine shapes (an HTTP request, say) load nothing and stay allowed.
+    files: ['src/config/**/*.ts', 'src/service/**/*.ts', 'src/battle/**/*.ts'],
+    ignores: ['src/battle/view/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: LOGIC_IMPORT_PATTERNS }],
+    },
+  },
+  {
+    // Battle logic reaches its view only through the actor interface; the view folder is the one that draws.
+    files: ['src/battle/**/*.ts'],
+    ignores: ['src/battle/view/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...LOGIC_IMPORT_PATTERNS,
+            { regex: '^(\\./|(\\.\\./)+)view(/|$)', message: 'Battle logic does not import src/battle/view.' },
+          ],
+        },
       ],
     },
   },

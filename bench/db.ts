@@ -1,19 +1,13 @@
 // Opening the sample configuration and reading every table through the cache, as the login does.
 import { performance } from 'node:perf_hooks';
-import type { MetaCache as MetaCacheType } from '../src/config/MetaCache';
-
-// The record modules reach the rich-text helper, whose engine imports look at the browser's navigator
-// when they load; plain Node 20 has none.
-const globals = globalThis as { navigator?: unknown };
-globals.navigator ??= { userAgent: 'node' };
-const { MetaCache } = await import('../src/config/MetaCache');
-const { MetaDb } = await import('../src/config/MetaDb');
-const { buildDb } = await import('../tools/db/buildDb');
-const { loadNodeSqlEngine } = await import('../tools/db/nodeSqlEngine');
-const { readAllTables } = await import('../tools/db/readAllTables');
+import { MetaCache } from '../src/config/MetaCache';
+import { MetaDb } from '../src/config/MetaDb';
+import { buildDb } from '../tools/db/buildDb';
+import { loadNodeSqlEngine } from '../tools/db/nodeSqlEngine';
+import { readAllTables } from '../tools/db/readAllTables';
 
 /** Reads every table through the cache, the per-key readers once each; returns the number of map entries. */
-function readAll(cache: MetaCacheType): number {
+function readAll(cache: MetaCache): number {
   let records = 0;
   for (const size of readAllTables(cache).values()) records += size;
   for (const difficulty of cache.getMissionDifficultyMap().keys()) records += cache.getMissionRefreshMax(difficulty);

@@ -4,13 +4,14 @@ import { Application } from './app/Application';
 import { GmConsole } from './app/GmConsole';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
+import { installEnginePorts } from './app/EnginePorts';
 import { StageConfig } from './app/StageConfig';
 import { ClassRegistry } from './engine/layout/ClassRegistry';
 import { ProgressBarSprite } from './helper/ProgressBarSprite';
+import { installDialogOpeners } from './scene/DialogOpeners';
 import './sdk/ChannelSdk';
 import './service/PlayerMgr';
-import './service/ConsumableServices';
-import './service/GrowthServices';
+import './service/GameServices';
 import './battle/BattleMgr';
 
 /** Page globals the game module publishes. */
@@ -20,6 +21,9 @@ interface PublishedGlobals {
 }
 
 StageConfig.init();
+// services and the tips manager get their engine pieces and dialogs here, so they import neither
+installEnginePorts();
+installDialogOpeners();
 // loading bars are built as the progress-bar sprite, whatever the generated table was last built with
 ClassRegistry.Singleton.regClass('helper/ProgressBarSprite', ProgressBarSprite);
 

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas, GlobalFonts, Image as NapiImage, createCanvas } from '@napi-rs/canvas';
 import { BrowserAdapter, DOMAdapter, type Adapter, type ICanvas, type ImageLike } from 'pixi.js';
+import { installEnginePorts } from '../src/app/EnginePorts';
+import { installDialogOpeners } from '../src/scene/DialogOpeners';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,3 +50,7 @@ if (pageCanvas) {
     },
   });
 }
+
+// the start-up wiring of the game module: services and tips reach the engine and the dialogs through it
+installEnginePorts();
+installDialogOpeners();

@@ -31,6 +31,12 @@ import { hashBattle, StateHash } from '../../src/battle/run/StateHash';
 import { GAME_RES_LIST, NEAREST_IMAGES } from '../../src/scene/init/LoginRules';
 import { GameScene } from '../../src/scene/game/GameScene';
 import { cachedAnimTiming, loadAnimTiming } from '../../src/scene/game/RoundPreload';
+import { installEnginePorts } from '../../src/app/EnginePorts';
+import { installDialogOpeners } from '../../src/scene/DialogOpeners';
+
+// the game module's start-up wiring: services and tips reach the engine and the dialogs through it
+installEnginePorts();
+installDialogOpeners();
 
 const params = new URLSearchParams(location.search);
 if (params.has('bare')) document.body.classList.add('bare');
@@ -60,7 +66,7 @@ async function boot(): Promise<boolean> {
   if (!MetaDb.Singleton.init(loader.getRes<ArrayBuffer>('res/data/data.bin'))) return false;
   McDataMgr.Singleton.init();
   MetaCache.Singleton.init();
-  TipsMgr.Singleton.init();
+  TipsMgr.Singleton.init(stage.top);
   await loadAnimTiming();
   LaunchConfig.Singleton.gmFlag = true;
   LaunchConfig.Singleton.usePhysics = params.has('physics');

@@ -28,6 +28,12 @@ import { ScaleButton } from '../../src/ui/ScaleButton';
 import { SceneMgr } from '../../src/ui/SceneMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
+import { installEnginePorts } from '../../src/app/EnginePorts';
+import { installDialogOpeners } from '../../src/scene/DialogOpeners';
+
+// the game module's start-up wiring: services and tips reach the engine and the dialogs through it
+installEnginePorts();
+installDialogOpeners();
 
 const params = new URLSearchParams(location.search);
 if (params.has('bare')) document.body.classList.add('bare');
@@ -71,7 +77,7 @@ async function boot(): Promise<boolean> {
   if (!MetaDb.Singleton.init(loader.getRes<ArrayBuffer>('res/data/data.bin'))) return false;
   McDataMgr.Singleton.init();
   MetaCache.Singleton.init();
-  TipsMgr.Singleton.init();
+  TipsMgr.Singleton.init(stage.top);
   await loadAnimTiming();
   LaunchConfig.Singleton.gmFlag = true;
   const player = new PlayerData();

@@ -15,6 +15,12 @@ import { Icon } from '../../src/ui/Icon';
 import { ScaleButton } from '../../src/ui/ScaleButton';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
+import { installEnginePorts } from '../../src/app/EnginePorts';
+import { installDialogOpeners } from '../../src/scene/DialogOpeners';
+
+// the game module's start-up wiring: services and tips reach the engine and the dialogs through it
+installEnginePorts();
+installDialogOpeners();
 
 const params = new URLSearchParams(location.search);
 if (params.has('bare')) document.body.classList.add('bare');
@@ -42,7 +48,7 @@ async function boot(): Promise<void> {
   const db = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
   if (!MetaDb.Singleton.init(db)) throw new Error('res/data/data.bin did not open');
   MetaCache.Singleton.init();
-  tips.init();
+  tips.init(stage.top);
 }
 
 const lang = LangMgr.Singleton;

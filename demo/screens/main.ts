@@ -15,6 +15,12 @@ import { SceneMgr } from '../../src/ui/SceneMgr';
 import { UIRegistry } from '../../src/ui/UIRegistry';
 import type { SettingCellUI } from '../../src/ui/generated/setting/SettingCellUI';
 import { DEMO_KEY, DEMO_PATH, demoLayouts } from './demoLayout';
+import { installEnginePorts } from '../../src/app/EnginePorts';
+import { installDialogOpeners } from '../../src/scene/DialogOpeners';
+
+// the game module's start-up wiring: services and tips reach the engine and the dialogs through it
+installEnginePorts();
+installDialogOpeners();
 
 /** What the browser test reads back. */
 export interface DemoReport {

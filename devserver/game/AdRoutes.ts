@@ -1,9 +1,10 @@
 import { ok } from './Envelope';
 import type { GameServer } from './GameServer';
 import { grantAdEnergy } from './EnergyRoutes';
-import { adChest, adQuickHangup, takeDailyBox } from './FeatureRoutes';
-import { storeOf, type ServerMarket } from './FeatureStore';
-import { intField, need, ReplyParts } from './ServiceReply';
+import { adQuickHangup } from './HangupRoutes';
+import { adChest, takeDailyBox } from './MarketRoutes';
+import { storeOf, type ServerMarket } from './GameStore';
+import { intField, need, ReplyParts } from './ReplyParts';
 import type { ServerPlayer } from './ServerPlayer';
 
 /** ironSource placement names of ad scenes 1 to 6, as the local native host passes them on. */
@@ -111,7 +112,7 @@ export function addAdRoutes(server: GameServer): void {
     );
   });
   read('/advertisement/getEnergyUpdateInfo', (p, now) => {
-    if (take(p)) grantAdEnergy(server.config.services, p, now);
+    if (take(p)) grantAdEnergy(server.config.economy, p, now);
     return new ReplyParts(p).set('energyRecord', { ...p.energyRecord }).build();
   });
   read('/advertisement/getReliveUpdateInfo', (p) => {

@@ -12,13 +12,13 @@
 // - The reply of a round end is kept: the same round end again, with no battle running, answers it once more and
 //   credits nothing. A diamond revive while the battle's is spent answers the first revive's reply.
 import { Deed, recordDeed } from './Deeds';
-import { canBreakAd } from './FeatureStore';
+import { canBreakAd } from './GameStore';
 import { fail, ok, ServerCode } from './Envelope';
 import { settleEnergy } from './EnergyRoutes';
 import type { GameServer, RouteContext } from './GameServer';
 import type { ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
-import { intField, need, ReplyParts } from './ServiceReply';
+import { intField, need, ReplyParts } from './ReplyParts';
 
 /** Error codes of the battle routes. */
 const Code = {
@@ -122,7 +122,7 @@ function readBattle(server: GameServer, fields: URLSearchParams): SavedBattle | 
 
 /** A round end's rewards: the difficulty's hang-up items for 10 minutes per round cleared. */
 function roundRewards(server: GameServer, difficulty: number, cleared: number): ServerReward[] {
-  const perMinute = server.config.features.hangup.get(difficulty) ?? [];
+  const perMinute = server.config.progress.hangup.get(difficulty) ?? [];
   const minutes = MINUTES_PER_ROUND * Math.max(0, cleared);
   if (minutes === 0) return [];
   return perMinute.filter((r) => r.type === 1 && r.count > 0).map((r) => ({ ...r, count: r.count * minutes }));
@@ -155,7 +155,7 @@ export function addBattleRoutes(server: GameServer): void {
   route('/game/roundStart', (p, { fields, now }) => {
     const battle = readBattle(server, fields);
     if (typeof battle === 'number') return fail(battle);
-    settleEnergy(server.config.services, p, now);
+    settleEnergy(server.config.economy, p, now);
     const cost = server.config.battle.energyCost;
     if (p.energy < cost) return fail(Code.ENERGY_SHORT);
     const parts = new ReplyParts(p).spend([{ id: 1003, count: cost }]);

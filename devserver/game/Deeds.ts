@@ -1,5 +1,5 @@
 import type { GameServer } from './GameServer';
-import { cellOf, rollOver, storeOf, type FeatureStore } from './FeatureStore';
+import { cellOf, rollOver, storeOf, type GameStore } from './GameStore';
 import { levelOf } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
 
@@ -49,7 +49,7 @@ const ACHIEVEMENT_LEVEL = 13;
 const ACHIEVEMENT_STAR_1 = 14;
 const ACHIEVEMENT_SNAKE = 19;
 
-function bump(store: FeatureStore, player: ServerPlayer, deed: DeedName, amount: number): void {
+function bump(store: GameStore, player: ServerPlayer, deed: DeedName, amount: number): void {
   const counts = COUNTS[deed];
   const config = store.config;
   const tasks = player.taskRecord;

@@ -1,8 +1,8 @@
 import { Deed, recordDeed } from './Deeds';
 import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
-import { cardValid, need, ReplyParts } from './ServiceReply';
-import type { ServiceTables } from './ServiceTables';
+import { cardValid, need, ReplyParts } from './ReplyParts';
+import type { EconomyTables } from './EconomyTables';
 import type { ServerPlayer } from './ServerPlayer';
 
 /** Codes of the energy routes. */
@@ -17,7 +17,7 @@ const LIMIT_CARDS: readonly [card: number, row: number][] = [
 ];
 
 /** The energy limit: the base plus the bonus of each month card in force. */
-export function serverEnergyLimit(tables: ServiceTables, player: ServerPlayer, now: number): number {
+export function serverEnergyLimit(tables: EconomyTables, player: ServerPlayer, now: number): number {
   let limit = tables.energy.limit;
   for (const [card, row] of LIMIT_CARDS) {
     if (cardValid(player, card, now)) limit += tables.monthCards.get(row)?.energy ?? 0;
@@ -29,7 +29,7 @@ export function serverEnergyLimit(tables: ServiceTables, player: ServerPlayer, n
  * Brings stored energy up to the present: a point per whole period below the limit. While full the mark
  * follows the clock, so spending from a full store starts a fresh period.
  */
-export function settleEnergy(tables: ServiceTables, player: ServerPlayer, now: number): void {
+export function settleEnergy(tables: EconomyTables, player: ServerPlayer, now: number): void {
   const record = player.energyRecord;
   const limit = serverEnergyLimit(tables, player, now);
   const cd = tables.energy.cdTime;
@@ -45,7 +45,7 @@ export function settleEnergy(tables: ServiceTables, player: ServerPlayer, now: n
 
 /** Energy purchases: with diamonds, and the video portion for ad-free card holders. */
 export function addEnergyRoutes(server: GameServer): void {
-  const tables = (): ServiceTables => server.config.services;
+  const tables = (): EconomyTables => server.config.economy;
   const reply = (p: ServerPlayer, parts: ReplyParts) => ok(parts.set('energyRecord', { ...p.energyRecord }).build());
   server.route({
     path: '/game/exchangeEnergy',
@@ -76,7 +76,7 @@ export function addEnergyRoutes(server: GameServer): void {
 }
 
 /** Gives the video portion of energy when today's video count allows; tells whether it did. */
-export function grantAdEnergy(tables: ServiceTables, player: ServerPlayer, now: number): boolean {
+export function grantAdEnergy(tables: EconomyTables, player: ServerPlayer, now: number): boolean {
   const rules = tables.energy;
   if (player.energyRecord.dailyAdCount >= rules.adCount) return false;
   settleEnergy(tables, player, now);

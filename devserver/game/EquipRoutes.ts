@@ -1,8 +1,8 @@
 import { Deed, recordDeed } from './Deeds';
 import { countField, fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
-import { canPay, heldCount, intField, need, ReplyParts } from './ServiceReply';
-import type { ServiceTables } from './ServiceTables';
+import { canPay, heldCount, intField, need, ReplyParts } from './ReplyParts';
+import type { EconomyTables } from './EconomyTables';
 import type { ServerEquip, ServerPlayer } from './ServerPlayer';
 
 /** Codes of the equipment routes. */
@@ -44,7 +44,7 @@ export function fromCopies(quality: number): boolean {
 }
 
 /** The model one quality up in the same series, if any. */
-function nextModel(tables: ServiceTables, modelId: number): number | undefined {
+function nextModel(tables: EconomyTables, modelId: number): number | undefined {
   const meta = tables.equips.get(modelId);
   if (!meta) return undefined;
   for (const m of tables.equips.values()) if (m.order === meta.order && m.quality === meta.quality + 1) return m.id;
@@ -52,7 +52,7 @@ function nextModel(tables: ServiceTables, modelId: number): number | undefined {
 }
 
 /** What levelling a piece of a slot type from 1 to `level` cost, per item, as entries. */
-export function levelRefund(tables: ServiceTables, type: number, level: number): { id: number; count: number }[] {
+export function levelRefund(tables: EconomyTables, type: number, level: number): { id: number; count: number }[] {
   const sum = new Map<number, number>();
   for (let l = level - 1; l >= 1; l--) {
     for (const c of tables.levelCosts.get(`${type}:${l}`) ?? []) sum.set(c.id, (sum.get(c.id) ?? 0) + c.count);
@@ -65,7 +65,7 @@ function removeFromBag(player: ServerPlayer, ids: readonly number[]): void {
 }
 
 /** Gives back the levels of consumed pieces; returns the items as `returnItemList` entries. */
-function refundPieces(tables: ServiceTables, pieces: readonly ServerEquip[], parts: ReplyParts): unknown[] {
+function refundPieces(tables: EconomyTables, pieces: readonly ServerEquip[], parts: ReplyParts): unknown[] {
   const sum = new Map<number, number>();
   for (const piece of pieces) {
     const type = tables.equips.get(piece.modelId)?.type ?? 0;
@@ -77,7 +77,7 @@ function refundPieces(tables: ServiceTables, pieces: readonly ServerEquip[], par
 }
 
 /** Raises a piece one level when it can be paid; tells why not otherwise. */
-function raise(tables: ServiceTables, player: ServerPlayer, piece: ServerEquip, parts: ReplyParts): number {
+function raise(tables: EconomyTables, player: ServerPlayer, piece: ServerEquip, parts: ReplyParts): number {
   const meta = tables.equips.get(piece.modelId);
   if (!meta) return ServerCode.BAD_REQUEST;
   if (piece.level >= meta.levelLimit) return Code.MAX_LEVEL;
@@ -91,7 +91,7 @@ function raise(tables: ServiceTables, player: ServerPlayer, piece: ServerEquip, 
 
 /** Composes a piece from copies with the given source pieces; 0 on success, else the refusal's code. */
 function composeWith(
-  tables: ServiceTables,
+  tables: EconomyTables,
   player: ServerPlayer,
   target: Found,
   sourceIds: readonly number[],
@@ -115,7 +115,7 @@ function composeWith(
 
 /** The ten equipment requests; every reply lists each changed piece whole. */
 export function addEquipRoutes(server: GameServer): void {
-  const tables = (): ServiceTables => server.config.services;
+  const tables = (): EconomyTables => server.config.economy;
   const id = (fields: URLSearchParams, name = 'equipmentId') => intField(fields, name);
 
   server.route({

@@ -23,8 +23,8 @@
  * - The developer endpoints (/gm/...) are open to every session: this server runs only on the developer's
  *   machine.
  * - The clock is the server's own (`ServerClock`), pinned or moved by tests.
- * - The energy, month-card, item, equipment, recharge and ad routes keep theirs at the top of ServiceRoutes.ts.
- * - The hero, talent, hang-up, market, event, task and mail routes keep theirs at the top of FeatureRoutes.ts.
+ * - The game routes (energy, cards, items, equipment, recharge, ads, heroes, talents, hang-up, market, events,
+ *   tasks, mail) keep theirs at the top of GameRoutes.ts.
  */
 import type { Peer, PeerRequest, PeerResponse } from '../Peer';
 import { fail, ok, ServerCode } from './Envelope';

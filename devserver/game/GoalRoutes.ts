@@ -1,12 +1,12 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { syncStates } from './Deeds';
-import type { GoalRow, StepRow } from './FeatureConfig';
-import { cellOf, storeOf } from './FeatureStore';
+import type { GoalRow, StepRow } from './ProgressTables';
+import { cellOf, storeOf } from './GameStore';
 import { DAY, zeroTime } from './ServerDays';
 import { levelOf } from './ServerConfig';
 import type { ServerCell, ServerPlayer } from './ServerPlayer';
-import { intField, need, ReplyParts } from './ServiceReply';
+import { intField, need, ReplyParts } from './ReplyParts';
 
 /** Task kind counted in seconds online. */
 const ONLINE_TASK = 11;

@@ -1,11 +1,11 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed } from './Deeds';
-import { canBreakAd, storeOf } from './FeatureStore';
+import { canBreakAd, storeOf } from './GameStore';
 import { settleEnergy } from './EnergyRoutes';
 import type { ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
-import { canPay, cardValid, need, ReplyParts } from './ServiceReply';
+import { canPay, cardValid, need, ReplyParts } from './ReplyParts';
 
 /** Month cards and the configuration rows of their hang-up bonuses. */
 const INCOME_CARDS = [
@@ -96,7 +96,7 @@ export function addHangupRoutes(server: GameServer): void {
     const cost = [{ id: 1003, count: params().cost }];
     if (p.hangUp.dailyCount >= fastLimit(server, p, now)) return ServerCode.NOT_ALLOWED;
     // Regenerated energy counts towards the price.
-    settleEnergy(server.config.services, p, now);
+    settleEnergy(server.config.economy, p, now);
     if (!canPay(p, cost)) return ServerCode.NOT_ALLOWED;
     const parts = new ReplyParts(p).spend(cost).grant(hangupIncome(server, p, params().duration, now));
     p.hangUp.dailyCount += 1;

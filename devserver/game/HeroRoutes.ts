@@ -1,33 +1,33 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed, syncStates } from './Deeds';
-import type { Cost, FeatureConfig } from './FeatureConfig';
-import { storeOf } from './FeatureStore';
+import type { Cost, ProgressTables } from './ProgressTables';
+import { storeOf } from './GameStore';
 import { levelOf } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
-import { canPay, intField, need, ReplyParts } from './ServiceReply';
+import { canPay, intField, need, ReplyParts } from './ReplyParts';
 
 /** Highest star count of a hero. */
 const MAX_STAR = 5;
 
 type Hero = ServerPlayer['heroList'][number];
 
-function levelLimit(config: FeatureConfig, hero: Hero): number {
+function levelLimit(config: ProgressTables, hero: Hero): number {
   return config.heroStar.get(hero.id)?.get(hero.star)?.levelLimit ?? 0;
 }
 
-function levelCost(config: FeatureConfig, hero: Hero): Cost[] | undefined {
+function levelCost(config: ProgressTables, hero: Hero): Cost[] | undefined {
   return config.heroLevelCost.get(hero.id)?.get(hero.level);
 }
 
 /** Talent costs naming items the configuration lacks are not charged (the client skips them too). */
-function talentCost(config: FeatureConfig, cost: readonly Cost[]): Cost[] {
+function talentCost(config: ProgressTables, cost: readonly Cost[]): Cost[] {
   return cost.filter((c) => config.itemIds.has(c.id));
 }
 
 /** Heroes (unlock, main hero, levels, reset, stars) and the talent chain. */
 export function addHeroRoutes(server: GameServer): void {
-  const config = (): FeatureConfig => storeOf(server).config;
+  const config = (): ProgressTables => storeOf(server).config;
   const heroRoute = (path: string, handle: (p: ServerPlayer, hero: Hero | undefined, heroId: number) => unknown) =>
     server.route({
       path,

@@ -1,6 +1,6 @@
 import { fail, ok } from './Envelope';
 import type { GameServer } from './GameServer';
-import { heldCount, intField, need, ReplyParts } from './ServiceReply';
+import { heldCount, intField, need, ReplyParts } from './ReplyParts';
 import type { ServerReward } from './ServerConfig';
 
 /** Codes of the item routes. */
@@ -31,7 +31,7 @@ export function addItemRoutes(server: GameServer): void {
       const modelId = intField(fields, 'modelId');
       const count = intField(fields, 'count') ?? 1;
       if (modelId === undefined || count < 1) return fail(BAD_COUNT);
-      const type = server.config.services.itemTypes.get(modelId);
+      const type = server.config.economy.itemTypes.get(modelId);
       if (type === undefined || !USABLE_TYPES.includes(type)) return fail(NOT_USABLE);
       if (heldCount(p, modelId) < count) return fail(TOO_FEW);
       const each = ITEM_USE_REWARDS[modelId] ?? [{ type: 1, id: 1002, count: 100 }];
@@ -52,7 +52,7 @@ export function addItemRoutes(server: GameServer): void {
       const modelId = intField(fields, 'modelId');
       const count = intField(fields, 'count');
       if (modelId === undefined || count === undefined || count < 1) return fail(BAD_COUNT, '参数错误');
-      if (!server.config.services.itemTypes.has(modelId)) return fail(BAD_COUNT, `道具不存在:${modelId}`);
+      if (!server.config.economy.itemTypes.has(modelId)) return fail(BAD_COUNT, `道具不存在:${modelId}`);
       return ok(new ReplyParts(p).grant([{ type: 1, id: modelId, count }]).build());
     },
   });

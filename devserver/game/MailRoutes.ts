@@ -1,8 +1,8 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
-import { storeOf, type ServerMail } from './FeatureStore';
+import { storeOf, type ServerMail } from './GameStore';
 import type { ServerPlayer } from './ServerPlayer';
-import { intField, need, ReplyParts } from './ServiceReply';
+import { intField, need, ReplyParts } from './ReplyParts';
 
 /** The most mails one list page holds. */
 export const MAIL_PAGE = 100;

@@ -1,11 +1,11 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed } from './Deeds';
-import type { DrawLine, LottoLine } from './FeatureConfig';
-import { canBreakAd, storeOf, type FeatureStore, type ServerMarket } from './FeatureStore';
+import type { DrawLine, LottoLine } from './ProgressTables';
+import { canBreakAd, storeOf, type GameStore, type ServerMarket } from './GameStore';
 import { levelOf, type ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
-import { canPay, intField, need, ReplyParts } from './ServiceReply';
+import { canPay, intField, need, ReplyParts } from './ReplyParts';
 
 /** Cells of the daily shop. */
 export const DAILY_CELLS = 6;
@@ -46,7 +46,7 @@ function pickByRate<T extends { rate: number }>(lines: readonly T[], random: () 
 }
 
 /** Today's six cells, drawn from the goods once a day, each with a discount. */
-function ensureDailyCells(store: FeatureStore, market: ServerMarket): void {
+function ensureDailyCells(store: GameStore, market: ServerMarket): void {
   if (market.dailyShopItemList.length > 0) return;
   const ids = [...store.config.marketDaily.keys()];
   const cells: ServerMarket['dailyShopItemList'] = [];
@@ -58,7 +58,7 @@ function ensureDailyCells(store: FeatureStore, market: ServerMarket): void {
   market.dailyShopItemList = cells;
 }
 
-function drawCard(store: FeatureStore, entry: ServerMarket['drawCardList'][number], lines: DrawLine[], base: number) {
+function drawCard(store: GameStore, entry: ServerMarket['drawCardList'][number], lines: DrawLine[], base: number) {
   const rarest = lines.reduce<DrawLine | undefined>((best, l) => (!best || l.rate < best.rate ? l : best), undefined);
   entry.count += 1;
   const line = base > 0 && entry.count >= base ? rarest : pickByRate(lines, store.random);
@@ -74,7 +74,7 @@ function guaranteeKey(id: number): 'juniorBaseCount' | 'seniorBaseCount' | 'priv
   return 'juniorBaseCount';
 }
 
-function drawLotto(store: FeatureStore, market: ServerMarket, id: number): number | undefined {
+function drawLotto(store: GameStore, market: ServerMarket, id: number): number | undefined {
   const lines: LottoLine[] = store.config.lottoRates.get(id) ?? [];
   const base = guaranteeKey(id);
   const guaranteed = market.lottery[base] + 1 >= LOTTO_GUARANTEE;

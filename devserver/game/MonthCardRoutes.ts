@@ -1,8 +1,8 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
-import { intField, need, ReplyParts } from './ServiceReply';
+import { intField, need, ReplyParts } from './ReplyParts';
 import { dayNumber } from './ServerDays';
-import type { ServiceTables } from './ServiceTables';
+import type { EconomyTables } from './EconomyTables';
 import type { ServerPlayer } from './ServerPlayer';
 
 /** Codes of the month-card routes. */
@@ -17,7 +17,7 @@ export const MONTH_CARD_ROWS = new Map<number, number>([
 
 /** Gives a bought month card its days (from its expiry when still in force) and its purchase reward. */
 export function creditMonthCard(
-  tables: ServiceTables,
+  tables: EconomyTables,
   player: ServerPlayer,
   row: number,
   now: number,
@@ -44,7 +44,7 @@ export function addMonthCardRoutes(server: GameServer): void {
       const p = need(player);
       const itemId = intField(fields, 'itemId');
       const row = itemId === undefined ? undefined : MONTH_CARD_ROWS.get(itemId);
-      const meta = row === undefined ? undefined : server.config.services.monthCards.get(row);
+      const meta = row === undefined ? undefined : server.config.economy.monthCards.get(row);
       if (!meta) return fail(ServerCode.BAD_REQUEST);
       const card = p.cardList.find((c) => c.id === itemId);
       if (!card || card.expireTime <= now) return fail(CARD_EXPIRED);

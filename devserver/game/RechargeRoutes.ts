@@ -1,10 +1,10 @@
 import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
-import { storeOf } from './FeatureStore';
+import { storeOf } from './GameStore';
 import { creditMonthCard } from './MonthCardRoutes';
-import { heldCount, intField, need, ReplyParts } from './ServiceReply';
+import { heldCount, intField, need, ReplyParts } from './ReplyParts';
 import { dayNumber } from './ServerDays';
-import type { ServiceTables } from './ServiceTables';
+import type { EconomyTables } from './EconomyTables';
 import type { ServerPlayer } from './ServerPlayer';
 
 /** Codes of the recharge routes. */
@@ -54,7 +54,7 @@ export function rechargeControls(server: GameServer): RechargeControls {
 }
 
 /** Credits what a product gives: diamonds or coins, a month card, a battle pass or a chapter pack. */
-function creditProduct(tables: ServiceTables, player: ServerPlayer, shopItemId: number, now: number): ReplyParts {
+function creditProduct(tables: EconomyTables, player: ServerPlayer, shopItemId: number, now: number): ReplyParts {
   const parts = new ReplyParts(player);
   const product = tables.products.get(shopItemId);
   if (!product) return parts;
@@ -94,7 +94,7 @@ export function addRechargeRoutes(server: GameServer): void {
     },
   };
   controls.set(server, c);
-  const tables = (): ServiceTables => server.config.services;
+  const tables = (): EconomyTables => server.config.economy;
 
   const credit = (order: ServerOrder, player: ServerPlayer, now: number): void => {
     if (order.endTime !== null) return;

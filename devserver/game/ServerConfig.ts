@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
 import { num, rewards, rows } from './ConfigRows';
-import { emptyServiceTables, readServiceTables, type ServiceTables } from './ServiceTables';
-import { emptyFeatureConfig, readFeatureConfig, type FeatureConfig } from './FeatureConfig';
+import { emptyEconomyTables, readEconomyTables, type EconomyTables } from './EconomyTables';
+import { emptyProgressTables, readProgressTables, type ProgressTables } from './ProgressTables';
 import { emptyBattleConfig, readBattleConfig, type BattleConfig } from './BattleConfig';
 
 // The table readers live with the other cell readers; callers reach them here too.
@@ -39,9 +39,9 @@ export interface ServerConfig {
   /** Chapter milestones by id. */
   chapterRewards: Map<number, ChapterMilestone>;
   /** Tables of the energy, card, item, equipment, recharge and ad routes. */
-  services: ServiceTables;
+  economy: EconomyTables;
   /** Tables of the hero, talent, hang-up, market, event, task and mail routes. */
-  features: FeatureConfig;
+  progress: ProgressTables;
   /** Tables of the battle routes. */
   battle: BattleConfig;
 }
@@ -57,8 +57,8 @@ export function emptyServerConfig(): ServerConfig {
     achievementIds: [],
     sevenDayIds: [],
     chapterRewards: new Map(),
-    services: emptyServiceTables(),
-    features: emptyFeatureConfig(),
+    economy: emptyEconomyTables(),
+    progress: emptyProgressTables(),
     battle: emptyBattleConfig(),
   };
 }
@@ -90,8 +90,8 @@ export function readServerConfig(db: Database): ServerConfig {
       reward: rewards(r.reward),
     });
   }
-  config.services = readServiceTables(db);
-  config.features = readFeatureConfig(db);
+  config.economy = readEconomyTables(db);
+  config.progress = readProgressTables(db);
   config.battle = readBattleConfig(db);
   return config;
 }

@@ -1,11 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
+import { addGameRoutes } from './GameRoutes';
 import { addBattleRoutes } from './BattleRoutes';
-import { addFeatureRoutes } from './FeatureRoutes';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
-import { addServiceRoutes } from './ServiceRoutes';
 import { emptyServerConfig, loadServerConfig } from './ServerConfig';
 
 export { GameServer } from './GameServer';
@@ -16,8 +15,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   const server = new GameServer(options);
   addLoginRoutes(server);
   addPlayerRoutes(server);
-  addServiceRoutes(server);
-  addFeatureRoutes(server);
+  addGameRoutes(server);
   addBattleRoutes(server);
   return server;
 }

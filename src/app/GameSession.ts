@@ -1,4 +1,5 @@
 import { LaunchConfig } from './LaunchConfig';
+import { StorageMgr } from './StorageMgr';
 
 /**
  * Types of the records the session carries. The modules that define them fill this in by augmentation
@@ -105,3 +106,6 @@ export class GameSession {
     return 0;
   }
 }
+
+// per-player settings are keyed by the logged-in player
+StorageMgr.Singleton.setPlayerIdSource(() => GameSession.Singleton.getPlayerId());

@@ -1,4 +1,3 @@
-import { Stage } from '../engine/Stage';
 import { LangMgr } from '../text/LangMgr';
 import { TipsMgr } from '../ui/TipsMgr';
 import type { GameStage } from './GameStage';
@@ -34,12 +33,22 @@ const DESIGN_HEIGHT = 1136;
 /** Largest inset in stage pixels. */
 const MAX_INSET = 57;
 
-function pageMetrics(): ScreenMetrics {
+/** The part of the stage the safe-area insets read and set. */
+export interface InsetStage {
+  /** Stage height in design pixels. */
+  readonly height: number;
+  /** Room kept free at the top, in stage pixels. */
+  safeTop: number;
+  /** Room kept free at the bottom, in stage pixels. */
+  safeBottom: number;
+}
+
+function pageMetrics(stage: InsetStage | null): ScreenMetrics {
   const el = globalThis.document?.documentElement;
   const viewWidth = el?.clientWidth || globalThis.innerWidth || 640;
   const viewHeight = el?.clientHeight || globalThis.innerHeight || DESIGN_HEIGHT;
   // A tall screen is always fitted by width, so without a stage the height follows the view's ratio.
-  const stageHeight = Stage.current?.height ?? (640 * viewHeight) / viewWidth;
+  const stageHeight = stage?.height ?? (640 * viewHeight) / viewWidth;
   return { viewWidth, viewHeight, stageHeight };
 }
 
@@ -70,7 +79,8 @@ export class NativeMgr {
   adapterBottomPix = -1;
 
   private sdk: ChannelSdkPort = noSdk;
-  private metrics: () => ScreenMetrics = pageMetrics;
+  private stage: () => InsetStage | null = () => null;
+  private metrics: () => ScreenMetrics = () => pageMetrics(this.stage());
   private reloadPage: () => void = () => globalThis.location.reload();
 
   /** Nothing to prepare. */
@@ -79,6 +89,11 @@ export class NativeMgr {
   /** Attaches the channel SDK (the bridge does this once it is ready). */
   setSdkPort(port: ChannelSdkPort): void {
     this.sdk = port;
+  }
+
+  /** Tells where the current stage is (start-up wiring: the engine's), for its height and its insets. */
+  setStageSource(stage: () => InsetStage | null): void {
+    this.stage = stage;
   }
 
   /** Replaces how the screen is measured (tests, or an engine that knows better). */
@@ -113,7 +128,7 @@ export class NativeMgr {
     const inset = safeAreaInset(this.metrics());
     this.adapterTopPix = inset;
     this.adapterBottomPix = inset;
-    const stage = Stage.current;
+    const stage = this.stage();
     if (stage) {
       stage.safeTop = inset;
       stage.safeBottom = inset;

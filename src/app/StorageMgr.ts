@@ -1,5 +1,4 @@
 import { localStorage, type LocalStorage } from '../engine/LocalStorage';
-import { GameSession } from './GameSession';
 
 /** Keys of the player's local settings (each wrapped in underscores). */
 export const StorageKey = {
@@ -28,9 +27,16 @@ export class StorageMgr {
   static readonly Singleton = new StorageMgr();
 
   private store: LocalStorage = localStorage;
+  /** Id of the logged-in player (0 for none); the session installs its own when it loads. */
+  private playerId: () => number = () => 0;
 
   /** Nothing to prepare: settings are read when asked. */
   init(): void {}
+
+  /** Tells the store whose settings are kept per player (the session does, so storage needs no session import). */
+  setPlayerIdSource(source: () => number): void {
+    this.playerId = source;
+  }
 
   /** Uses another local store (tests). */
   setStore(store: LocalStorage): void {
@@ -38,7 +44,7 @@ export class StorageMgr {
   }
 
   private key(key: string, perPlayer: boolean): string {
-    const id = perPlayer ? GameSession.Singleton.getPlayerId() : 0;
+    const id = perPlayer ? this.playerId() : 0;
     return id > 0 ? `${id}:${key}` : key;
   }
 

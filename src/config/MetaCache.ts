@@ -134,7 +134,7 @@ export class MetaCache {
   private talentUp = new TableSlot(() => TalentUpTable.selectAll());
   private model = new TableSlot(() => ModelTable.selectAll());
   private prop = new TableSlot(() => PropTable.selectAll());
-  private hero = new TableSlot(() => HeroTable.selectAll());
+  private hero = new TableSlot(() => HeroTable.selectAll((id) => this.getWeaponSkin(id)));
   private heroLevelupGrow = new TableSlot(() => HeroLevelupGrowTable.selectAll());
   private heroLevelupCost = new TableSlot(() => HeroLevelupCostTable.selectAll());
   private heroLevelupStep = new TableSlot(() => HeroLevelupStepTable.selectAll());

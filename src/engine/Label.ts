@@ -1,5 +1,8 @@
 import { BitmapText, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { defaultFont } from '../text/DefaultFont';
 import { Node } from './Node';
+
+export { defaultFont };
 
 /** Horizontal placement of text inside a label's width. */
 export type HAlign = 'left' | 'center' | 'right';
@@ -35,9 +38,6 @@ export function fontStack(family: string): string[] {
 export function addFallbackFont(family: string): void {
   if (!FALLBACK_FONTS.includes(family)) FALLBACK_FONTS.splice(FALLBACK_FONTS.length - 1, 0, family);
 }
-
-/** The family every new label uses unless it names its own; start-up sets it to the loaded game font. */
-export const defaultFont = { family: 'game' };
 
 /** Builds the Pixi style of a label. */
 export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined): TextStyle {

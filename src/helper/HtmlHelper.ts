@@ -2,9 +2,33 @@ import { EquipSkillEffectType } from '../config/enum/EquipSkillEffectType';
 import { PropId } from '../config/enum/PropId';
 import { SkillEffectType } from '../config/enum/SkillEffectType';
 import { WeaponEffectType } from '../config/enum/WeaponEffectType';
-import { defaultFont } from '../engine/Label';
-import type { HAlign, VAlign } from '../engine/layout/LayoutNode';
-import type { RichText } from '../engine/richtext/RichText';
+import { defaultFont } from '../text/DefaultFont';
+
+/** Horizontal placement of rich text inside its width. */
+export type MarkupHAlign = 'left' | 'center' | 'right';
+/** Vertical placement of rich text inside its height. */
+export type MarkupVAlign = 'top' | 'middle' | 'bottom';
+
+/** What `setHtml` styles: the engine's rich-text element (named by shape, so these helpers load without it). */
+export interface MarkupBox {
+  /** Box-wide style of the element. */
+  readonly style: {
+    font: string;
+    fontSize: number;
+    color: string;
+    leading: number;
+    align: MarkupHAlign;
+    valign: MarkupVAlign;
+    width: number;
+    wordWrap: boolean;
+  };
+  /** Width of the element in pixels. */
+  width: number;
+  /** Keeps the element's size when its content changes. */
+  ignoreResize: boolean;
+  /** Lays the content out again after a style change. */
+  layout(): void;
+}
 
 /** A configuration record whose effect text is filled from its effect values (skills, weapons, equipment skills). */
 export interface EffectRecord {
@@ -131,13 +155,13 @@ export class HtmlHelper {
    * `contentWidth()` and `contentHeight()` to size and place it.
    */
   static setHtml(
-    div: RichText,
+    div: MarkupBox,
     width = 300,
     color = '#867263',
     fontSize = 20,
     leading = 0,
-    align: HAlign = 'left',
-    valign: VAlign = 'top',
+    align: MarkupHAlign = 'left',
+    valign: MarkupVAlign = 'top',
     font: string = defaultFont.family,
   ): void {
     Object.assign(div.style, { font, fontSize, color, leading, align, valign, width, wordWrap: true });

@@ -1,4 +1,6 @@
-import { V2 } from './V2';
+import type { RedPoint } from '../ui/RedPoint';
+import type { TipsLabel } from '../ui/TipsLabel';
+import type { V2 } from './V2';
 
 /** Pool keys with a fixed meaning; effects, skeletons, projectiles and skill items add a suffix of their own. */
 export const PoolKey = {
@@ -28,13 +30,20 @@ export function isInPool(obj: object): boolean {
 
 /**
  * Recycling of objects by string key: one last-in-first-out free list per key, never trimmed. Whoever takes an
- * object re-initialises it; whoever returns it detaches it first.
+ * object re-initialises it; whoever returns it detaches it first. A kind with a fixed key registers how to build
+ * one (`define`), so the pool never imports the kinds it holds.
  */
 export class PoolMgr {
   /** The one pool. */
   static readonly Singleton = new PoolMgr();
 
   private readonly pools = new Map<string, object[]>();
+  private readonly makers = new Map<string, () => object>();
+
+  /** Registers how to build an object of a fixed key when its free list is empty (the kind itself, or the start-up). */
+  define(key: string, create: () => object): void {
+    this.makers.set(key, create);
+  }
 
   /** Returns an object to its key's free list; an object already in a pool is ignored. */
   recover(key: string, obj: object): void {
@@ -62,7 +71,23 @@ export class PoolMgr {
 
   /** A pooled vector set to (x, y). */
   getV2(x: number, y: number): V2 {
-    return this.get(PoolKey.V2, newV2).set(x, y);
+    return (this.get(PoolKey.V2, this.makerOf(PoolKey.V2)) as V2).set(x, y);
+  }
+
+  /** A pooled toast label (the start-up wiring registers how to build one). */
+  getTips(): TipsLabel {
+    return this.get(PoolKey.TIPS, this.makerOf(PoolKey.TIPS)) as TipsLabel;
+  }
+
+  /** A pooled badge (the start-up wiring registers how to build one). */
+  getRedPoint(): RedPoint {
+    return this.get(PoolKey.RED_POINT, this.makerOf(PoolKey.RED_POINT)) as RedPoint;
+  }
+
+  private makerOf(key: string): () => object {
+    const create = this.makers.get(key);
+    if (create === undefined) throw new Error(`nothing builds pooled "${key}"`);
+    return create;
   }
 
   /** Number of free objects under a key. */
@@ -74,8 +99,4 @@ export class PoolMgr {
   clear(): void {
     this.pools.clear();
   }
-}
-
-function newV2(): V2 {
-  return new V2(0, 0);
 }

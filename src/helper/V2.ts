@@ -143,3 +143,5 @@ export class V2 {
     return dx * dx + dy * dy;
   }
 }
+
+PoolMgr.Singleton.define(PoolKey.V2, () => new V2(0, 0));

@@ -1,6 +1,5 @@
 import { GameSession } from '../app/GameSession';
 import { LaunchConfig, SdkId } from '../app/LaunchConfig';
-import { AdWaittingDlg, type AdPoll } from '../scene/system/AdWaittingDlg';
 import { HwSdk } from '../sdk/HwSdk';
 import { JuheSdk } from '../sdk/JuheSdk';
 import { LangMgr } from '../text/LangMgr';
@@ -34,6 +33,41 @@ function player(): PlayerData | undefined {
   return GameSession.Singleton.playerData;
 }
 
+/** The poll kinds: each ad scene watches one part of the player's state. */
+export type AdPollKind = 'dailyDiamond' | 'lottery' | 'energy' | 'relive' | 'hangup';
+
+/** One poll of a wait: what it watches, its request, and when the reward counts as arrived. */
+export interface AdPoll {
+  kind: AdPollKind;
+  /** Notes the watched value before the request. */
+  note(): unknown;
+  /** Sends the scene's update-information read; resolves with the scene's result. */
+  request(): Promise<unknown>;
+  /** Whether the reward arrived, from the noted value and the request's result. */
+  arrived(noted: unknown, result: unknown): boolean;
+}
+
+/** What the wait needs from the ad service: the poll of a scene and the end of the wait. */
+export interface AdWaitOwner {
+  pollOf(adScene: number): AdPoll | undefined;
+  adWaittingOff(result: unknown, error?: unknown): void;
+}
+
+/** The modal wait after a watched video, as the ad service keeps and reopens it. */
+export interface AdWaitView {
+  /** Whether it is showing. */
+  readonly isOpened: boolean;
+  /** Starts waiting for a scene's reward. */
+  updateInfo(adScene: number): void;
+  /** Shows it. */
+  open(closeOther?: boolean, showEffect?: boolean): void;
+  /** Hides it. */
+  close(): void;
+}
+
+/** Builds the wait dialog for its owner; the scene layer hands one over at start-up. */
+export type AdWaitBuilder = (owner: AdWaitOwner) => AdWaitView;
+
 /** Rewarded videos: the channel's video, then the wait for the server's grant. */
 export class AdMgr {
   /** The one ad service. */
@@ -46,7 +80,8 @@ export class AdMgr {
   /** Videos come from ironSource. */
   ironSourceOn = false;
   /** The kept wait dialog, made on first use. */
-  adWaittingDlg: AdWaittingDlg | null = null;
+  adWaittingDlg: AdWaitView | null = null;
+  private buildWait: AdWaitBuilder | null = null;
   /** Settles the open wait. */
   adWaittingResolve: ((result: unknown) => void) | null = null;
   /** Fails the open wait. */
@@ -157,10 +192,20 @@ export class AdMgr {
     return new Promise<unknown>((resolve, reject) => {
       this.adWaittingResolve = resolve;
       this.adWaittingReject = reject;
-      this.adWaittingDlg ??= new AdWaittingDlg(this);
+      this.adWaittingDlg ??= this.newWaitView();
       this.adWaittingDlg.updateInfo(adScene);
       if (!this.adWaittingDlg.isOpened) this.adWaittingDlg.open(false, false);
     });
+  }
+
+  /** Takes the builder of the wait dialog (the scene layer's, once at start-up). */
+  setWaitDialog(build: AdWaitBuilder): void {
+    this.buildWait = build;
+  }
+
+  private newWaitView(): AdWaitView {
+    if (!this.buildWait) throw new Error('no ad wait dialog handed to the ad service');
+    return this.buildWait(this);
   }
 
   /** Ends the wait: closes the dialog, then resolves with the result or rejects with the error. */

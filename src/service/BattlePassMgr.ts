@@ -1,7 +1,7 @@
 import { GameSession } from '../app/GameSession';
 import { MetaCache } from '../config/MetaCache';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
-import { passRowDue } from './MarketRules';
+import { passRowDue } from './BattlePassRules';
 import type { ReplyInfo } from './ReplyInfo';
 import { callGame } from './ServerCall';
 

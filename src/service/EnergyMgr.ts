@@ -1,6 +1,5 @@
 import { GameSession } from '../app/GameSession';
 import { MetaCache } from '../config/MetaCache';
-import { EnergyDlg, type EnergyDelegate } from '../scene/energy/EnergyDlg';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import type { PlayerData } from './player/PlayerData';
 import type { ReplyInfo } from './ReplyInfo';
@@ -17,10 +16,26 @@ function player(): PlayerData | undefined {
   return GameSession.Singleton.playerData;
 }
 
+/** A screen that hears when energy was bought while the purchase dialog was open. */
+export interface EnergyDelegate {
+  onEnergyCallback?(): void;
+}
+
+/** The energy purchase dialog as the service opens it. */
+export interface EnergyView {
+  /** Shows it over the current screens. */
+  open(closeOther?: boolean, showEffect?: boolean): void;
+}
+
+/** Builds the purchase dialog for a screen; the scene layer hands one over at start-up. */
+export type EnergyDialogBuilder = (delegate: EnergyDelegate | null | undefined) => EnergyView;
+
 /** The player's energy: its limit, the regeneration between replies, and the purchase with diamonds. */
 export class EnergyMgr {
   /** The one energy service. */
   static readonly Singleton = new EnergyMgr();
+
+  private buildDialog: EnergyDialogBuilder | null = null;
 
   /** Registers the energy hook. */
   constructor() {
@@ -62,9 +77,15 @@ export class EnergyMgr {
     energy.lastRecoverTime = next.lastRecoverTime;
   }
 
+  /** Takes the builder of the purchase dialog (the scene layer's, once at start-up). */
+  setDialog(build: EnergyDialogBuilder): void {
+    this.buildDialog = build;
+  }
+
   /** Opens the purchase dialog over the current screens; `delegate` hears of a purchase when it closes. */
-  onNotEnough(delegate?: EnergyDelegate | null, _cost = 0): EnergyDlg {
-    const dlg = new EnergyDlg(delegate);
+  onNotEnough(delegate?: EnergyDelegate | null, _cost = 0): EnergyView {
+    if (!this.buildDialog) throw new Error('no energy dialog handed to the energy service');
+    const dlg = this.buildDialog(delegate);
     dlg.open(false, true);
     return dlg;
   }

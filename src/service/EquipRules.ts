@@ -1,6 +1,6 @@
 // Readiness and refund rules of equipment, over plain data so tables of cases can pin them.
 import type { IdCount } from '../config/MetaRow';
-import { getQualityStep } from '../ui/ResMgr';
+import { getQualityStep } from '../ui/QualityStep';
 
 /** A piece as the rules see it. */
 export interface PieceRef {

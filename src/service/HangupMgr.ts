@@ -1,7 +1,7 @@
 import { GameSession } from '../app/GameSession';
 import { MetaCache } from '../config/MetaCache';
 import { GameEvent, EventMgr } from '../ui/EventMgr';
-import { fastHangupLeft, hangupFull } from './GrowthRules';
+import { fastHangupLeft, hangupFull } from './HangupRules';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import type { PlayerData } from './player/PlayerData';
 import type { ReplyInfo, RewardInfo } from './ReplyInfo';

@@ -2,7 +2,7 @@ import { GameSession } from '../app/GameSession';
 import { MetaCache } from '../config/MetaCache';
 import { HttpCallbackMgr, isPresent } from './HttpCallbackMgr';
 import { ItemMgr } from './ItemMgr';
-import { heroActiveReady, heroLevelReady, heroStarReady, resetReturnItems, type HeroState } from './GrowthRules';
+import { heroActiveReady, heroLevelReady, heroStarReady, resetReturnItems, type HeroState } from './HeroRules';
 import type { PlayerData } from './player/PlayerData';
 import type { ReplyInfo, RewardInfo } from './ReplyInfo';
 import { callGame } from './ServerCall';

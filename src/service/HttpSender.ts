@@ -1,7 +1,7 @@
 import { GameSession } from '../app/GameSession';
 import { NativeMgr } from '../app/NativeMgr';
 import { TipsMgr } from '../ui/TipsMgr';
-import { http, type HttpRequest, type HttpResponse } from '../engine/HttpTransport';
+import type { HttpRequest, HttpResponse } from '../engine/HttpTransport';
 
 /** The failure text of a request that got no HTTP status; it opens the re-login confirmation. */
 export const NO_STATUS_FAILURE = 'Request failed Status:0 text:';
@@ -14,7 +14,8 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 export type SenderResponse = HttpResponse;
 
 /**
- * What carries the sender's requests: the engine's HTTP transport, or an in-memory one in tests. Any HTTP
+ * What carries the sender's requests: the engine's HTTP transport (handed over at start-up), or an in-memory
+ * one in tests. Any HTTP
  * answer resolves; no answer at all rejects (or never settles, which the sender's time-out ends).
  */
 export interface SenderTransport {
@@ -32,7 +33,7 @@ export class HttpSender {
   /** The one sender. */
   static readonly Singleton = new HttpSender();
 
-  private transport: SenderTransport = http;
+  private transport: SenderTransport | null = null;
   private timeoutMs = REQUEST_TIMEOUT_MS;
   private reloginOpen = false;
 
@@ -85,11 +86,13 @@ export class HttpSender {
 
   /** Runs the transport under the time-out; every way of getting no answer ends as status 0. */
   private carry(request: HttpRequest): Promise<SenderResponse> {
+    const transport = this.transport;
+    if (!transport) return Promise.reject(new Error('no transport handed to the sender'));
     const lost: SenderResponse = { status: 0, text: '' };
     return new Promise<SenderResponse>((resolve) => {
       // The transport has its own time-out; this one also bounds a transport that never settles.
       const timer = setTimeout(() => resolve(lost), this.timeoutMs);
-      this.transport.send(request).then(
+      transport.send(request).then(
         (response) => {
           clearTimeout(timer);
           resolve(response);

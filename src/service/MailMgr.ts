@@ -1,6 +1,5 @@
 import { GameSession } from '../app/GameSession';
 import { NativeMgr } from '../app/NativeMgr';
-import { timer } from '../engine/Timer';
 import { TimeHelper } from '../helper/TimeHelper';
 import { LangMgr } from '../text/LangMgr';
 import { GameEvent, EventMgr } from '../ui/EventMgr';
@@ -31,6 +30,12 @@ export interface NewMailInfo {
   hasNewMail?: boolean;
 }
 
+/** The repeating timer the mail poll runs on: the engine's, handed over at start-up. */
+export interface PollTimer {
+  /** Runs `method` on `caller` every `delayMs` milliseconds. */
+  loop(delayMs: number, caller: object, method: () => void): void;
+}
+
 /** Mail: the ten-minute poll for new mail and bans, the list, reading and attachments. */
 export class MailMgr {
   /** The one mail service. */
@@ -40,6 +45,12 @@ export class MailMgr {
   hasNewMail = false;
 
   private polling = false;
+  private timer: PollTimer | null = null;
+
+  /** Takes the timer the poll runs on (start-up wiring). */
+  setTimer(timer: PollTimer): void {
+    this.timer = timer;
+  }
 
   /** Starts the poll; a second call (a retried load) keeps the one poll running. */
   init(): void {
@@ -50,7 +61,8 @@ export class MailMgr {
   /** Polls at once and then every ten minutes, for as long as the game runs. */
   loopNewMail(): void {
     this.polling = true;
-    timer.loop(MAIL_POLL_MS, this, this.poll);
+    if (!this.timer) throw new Error('no timer handed to the mail service');
+    this.timer.loop(MAIL_POLL_MS, this, this.poll);
     this.poll();
   }
 

@@ -3,7 +3,6 @@ import { LaunchConfig, SdkId } from '../app/LaunchConfig';
 import { setCurrency } from '../app/PageGlobals';
 import { Currency } from '../config/enum/Currency';
 import type { MarketMeta } from '../config/meta/MarketMeta';
-import { PayWaittingDlg } from '../scene/system/PayWaittingDlg';
 import { HwSdk } from '../sdk/HwSdk';
 import { JuheSdk } from '../sdk/JuheSdk';
 import type { PayInfo } from '../sdk/SdkRecords';
@@ -38,6 +37,32 @@ export function currencyOf(sdkId: number): { currency: Currency; sign: string } 
   return sdkId === SdkId.HW ? { currency: Currency.USD, sign: '$' } : { currency: Currency.RMB, sign: '￥' };
 }
 
+/** An order poll's answer as the wait reads it. */
+export interface OrderPoll {
+  finished?: boolean;
+}
+
+/** What the wait needs from the recharge service: the order poll and the end of the wait. */
+export interface PayWaitOwner<T extends OrderPoll = OrderPoll> {
+  getOrderInfo(orderId: string): Promise<T>;
+  payWaittingOff(result: T | null, error?: unknown): void;
+}
+
+/** The modal wait after a payment, as the recharge service keeps and reopens it. */
+export interface PayWaitView {
+  /** Whether it is showing. */
+  readonly isOpened: boolean;
+  /** Starts waiting for an order of a product. */
+  updateInfo(marketMeta: MarketMeta, orderId: string): void;
+  /** Shows it. */
+  open(closeOther?: boolean, showEffect?: boolean): void;
+  /** Hides it. */
+  close(): void;
+}
+
+/** Builds the payment wait for its owner; the scene layer hands one over at start-up. */
+export type PayWaitBuilder = (owner: PayWaitOwner<OrderInfo>) => PayWaitView;
+
 /** Real-money purchases: orders, the channel's payment, the wait for the credit, first-recharge rewards. */
 export class RechargeMgr {
   /** The one recharge service. */
@@ -46,7 +71,8 @@ export class RechargeMgr {
   /** The sign written before every real-money price. */
   currencySign = '￥';
   /** The kept wait dialog, made on first use. */
-  payWaittingDlg: PayWaittingDlg<OrderInfo> | null = null;
+  payWaittingDlg: PayWaitView | null = null;
+  private buildWait: PayWaitBuilder | null = null;
   /** Settles the open wait. */
   payWaittingResolve: ((result: OrderInfo) => void) | null = null;
   /** Fails the open wait. */
@@ -149,10 +175,20 @@ export class RechargeMgr {
     return new Promise<OrderInfo>((resolve, reject) => {
       this.payWaittingResolve = resolve;
       this.payWaittingReject = reject;
-      this.payWaittingDlg ??= new PayWaittingDlg(this);
+      this.payWaittingDlg ??= this.newWaitView();
       this.payWaittingDlg.updateInfo(marketMeta, orderId);
       if (!this.payWaittingDlg.isOpened) this.payWaittingDlg.open(false, false);
     });
+  }
+
+  /** Takes the builder of the payment wait (the scene layer's, once at start-up). */
+  setWaitDialog(build: PayWaitBuilder): void {
+    this.buildWait = build;
+  }
+
+  private newWaitView(): PayWaitView {
+    if (!this.buildWait) throw new Error('no payment wait dialog handed to the recharge service');
+    return this.buildWait(this);
   }
 
   /** Ends the wait: closes the dialog, then resolves with the finished order or rejects with the error. */

@@ -5,7 +5,6 @@ import { MetaCache } from '../config/MetaCache';
 import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { TimeHelper } from '../helper/TimeHelper';
 import { GameEvent, EventMgr } from '../ui/EventMgr';
-import { RedPoint } from '../ui/RedPoint';
 import { AchievementMgr } from './AchievementMgr';
 import { BattlePassMgr } from './BattlePassMgr';
 import {
@@ -60,7 +59,7 @@ export class RedPointMgr {
     const current = node.children.find((c) => c.label === BADGE);
     if (flag) {
       if (current) return;
-      const badge = PoolMgr.Singleton.get(PoolKey.RED_POINT, () => new RedPoint());
+      const badge = PoolMgr.Singleton.getRedPoint();
       badge.position.set(node.width - right, top);
       node.addChild(badge);
     } else if (current) {

@@ -2,7 +2,7 @@ import { GameSession } from '../app/GameSession';
 import type { TalentMeta } from '../config/meta/TalentMeta';
 import type { TalentUpMeta } from '../config/meta/TalentUpMeta';
 import { MetaCache } from '../config/MetaCache';
-import { talentReady, tierReady, type Holdings } from './GrowthRules';
+import { talentReady, tierReady, type Holdings } from './TalentRules';
 import { HttpCallbackMgr } from './HttpCallbackMgr';
 import { ItemMgr } from './ItemMgr';
 import type { ReplyInfo } from './ReplyInfo';

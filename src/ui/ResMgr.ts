@@ -1,5 +1,7 @@
 import { loader, type LoadItem, type Loader } from '../engine/Loader';
 
+export { getQualityStep, type QualityStep } from './QualityStep';
+
 /** A loaded picture, as the engine's loader hands it out. */
 export type LoadedTexture = NonNullable<Awaited<ReturnType<Loader['loadTexture']>>>;
 
@@ -7,16 +9,6 @@ export type LoadedTexture = NonNullable<Awaited<ReturnType<Loader['loadTexture']
 export interface LoadError {
   /** What failed, for the player-facing error paths. */
   message: string;
-}
-
-/** [tier, step within the tier, steps of the tier] of a quality. */
-export type QualityStep = [tier: number, step: number, steps: number];
-
-/** Tier and step of an equipment quality: 7+ is tier 5 (3 steps), 4-6 tier 4 (2 steps), lower qualities are their own tier. */
-export function getQualityStep(quality: number): QualityStep {
-  if (quality >= 7) return [5, quality - 7, 3];
-  if (quality >= 4) return [4, quality - 4, 2];
-  return [quality, 0, 0];
 }
 
 /** Skin key of a quality frame: 1-3 their own, 4-6 share "04", 7-10 share "07"; anything else the plain frame. */

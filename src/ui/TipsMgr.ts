@@ -1,21 +1,12 @@
 import { clock } from '../engine/Clock';
 import type { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
-import { Stage } from '../engine/Stage';
 import { PoolKey, PoolMgr } from '../helper/PoolMgr';
 import { timer } from '../engine/Timer';
 import { MetaCache } from '../config/MetaCache';
-import { RewardDlg, RewardShowDlg } from '../scene/common/RewardDlg';
-import { TipsEquipDlg } from '../scene/common/TipsEquipDlg';
-import { TipsItemDlg } from '../scene/common/TipsItemDlg';
-import { TipsRewardDlg } from '../scene/common/TipsRewardDlg';
-import { TipsSkillDlg } from '../scene/common/TipsSkillDlg';
-import { AlertDlg } from '../scene/system/AlertDlg';
-import { CommitDlg } from '../scene/system/CommitDlg';
 import { LangMgr } from '../text/LangMgr';
-import { Icon } from './Icon';
 import type { Gain, RewardLike, RewardTriple } from './RewardEntry';
-import { TipsLabel } from './TipsLabel';
+import type { TipsLabel } from './TipsLabel';
 
 /** Options of the alert and confirmation dialogs. */
 export interface DlgOptions {
@@ -52,33 +43,53 @@ export interface ToastLayer {
   removeChild(node: Node): unknown;
 }
 
+/** A tips dialog that shows one good by id. */
+export type GoodsTipsDlg = Dialog & { updateInfo(id: number): void };
+
+/** The reward bubble TipsMgr keeps and moves. */
+export interface RewardBubble {
+  /** Whether it is showing. */
+  readonly isOpened: boolean;
+  /** Points it at the stage point (x, y) with the rewards. */
+  updateInfo(x: number, y: number, list: readonly RewardTriple[]): void;
+  /** Shows it. */
+  open(closeOther?: boolean, showEffect?: boolean): void;
+  /** Hides it. */
+  close(): void;
+}
+
+/** The dialogs TipsMgr opens, built by the scene layer, which hands them over once at start-up. */
+export interface TipsDialogs {
+  /** The reward list dialog. */
+  reward(): Dialog & { updateInfo(list: readonly RewardLike[]): void };
+  /** The reward preview dialog of triples. */
+  rewardShow(): Dialog & { updateInfo(list: readonly RewardTriple[]): void };
+  /** The one-button alert. */
+  alert(content: string | null, commit: DlgHandler | null | undefined, options: DlgOptions | undefined): Dialog;
+  /** The two-button confirmation. */
+  commit(
+    content: string | null,
+    commit: DlgHandler | null | undefined,
+    cancel: DlgHandler | null | undefined,
+    options: DlgOptions | undefined,
+  ): Dialog;
+  /** The item tips. */
+  item(): GoodsTipsDlg;
+  /** The equipment tips. */
+  equip(): GoodsTipsDlg;
+  /** The in-battle skill tips. */
+  skill(): GoodsTipsDlg;
+  /** The reward bubble. */
+  rewardView(): RewardBubble;
+}
+
 /** Milliseconds between two toasts starting. */
 const TOAST_GAP = 100;
-
-function newTipsLabel(): TipsLabel {
-  return new TipsLabel();
-}
 
 /** Hands a dialog's closing to the caller's `onClosed`, if it asked. */
 function watchClose(dlg: Dialog, options: DlgOptions | undefined): void {
   const onClosed = options?.onClosed;
   if (onClosed) dlg.closeHandler = () => onClosed();
-}
-
-/** The current stage's top layer, sized as the stage; none before the stage exists. */
-function stageTopLayer(): ToastLayer | null {
-  const stage = Stage.current;
-  if (!stage) return null;
-  return {
-    get width() {
-      return stage.width;
-    },
-    get height() {
-      return stage.height;
-    },
-    addChild: (node) => stage.top.addChild(node),
-    removeChild: (node) => stage.top.removeChild(node),
-  };
 }
 
 /** Toasts, alerts, confirmations and the goods and reward tips, for every screen and service. */
@@ -93,12 +104,23 @@ export class TipsMgr {
   /** Milliseconds until the next toast may start (may go below 0). */
   nextDelay = 0;
   /** The reward bubble, made on first use and kept. */
-  rewardView: TipsRewardDlg | null = null;
+  rewardView: RewardBubble | null = null;
 
   private layer: ToastLayer | null = null;
+  private dialogs: TipsDialogs | null = null;
+
+  /** Takes the dialogs to open (the scene layer's, once at start-up). */
+  setDialogs(dialogs: TipsDialogs): void {
+    this.dialogs = dialogs;
+  }
+
+  private dlg(): TipsDialogs {
+    if (!this.dialogs) throw new Error('no dialogs handed to the tips manager');
+    return this.dialogs;
+  }
 
   /** Starts the per-frame toast update, drawing on the stage's top layer unless given another; called once at start-up. */
-  init(layer: ToastLayer | null = stageTopLayer()): void {
+  init(layer: ToastLayer | null): void {
     this.layer = layer;
     timer.frameLoop(1, this, this.onFrame);
   }
@@ -123,7 +145,7 @@ export class TipsMgr {
     this.nextDelay -= deltaMS;
     const text = this.nextDelay < 0 ? this.pending.shift() : undefined;
     if (text !== undefined) {
-      const label = PoolMgr.Singleton.get(PoolKey.TIPS, newTipsLabel);
+      const label = PoolMgr.Singleton.getTips();
       label.setMessage(text, layer.width);
       label.x = layer.width / 2;
       label.y = layer.height / 2 - 400;
@@ -184,7 +206,7 @@ export class TipsMgr {
   /** Shows a reward list: as the reward dialog when `dialog`, as toasts when `tips`. */
   onGainReward(rewards: readonly RewardLike[], tips = true, dialog = false): void {
     if (dialog) {
-      const dlg = new RewardDlg();
+      const dlg = this.dlg().reward();
       dlg.updateInfo(rewards);
       dlg.open(false, true);
     }
@@ -193,14 +215,14 @@ export class TipsMgr {
 
   /** Opens a one-button alert with rich-text content; `commit` runs once on its button. */
   onAlert(content: string | null, commit?: DlgHandler | null, options?: DlgOptions): void {
-    const dlg = new AlertDlg(content, commit, options);
+    const dlg = this.dlg().alert(content, commit, options);
     watchClose(dlg, options);
     dlg.open(false, true);
   }
 
   /** Opens a two-button confirmation; `commit` or `cancel` runs once on its button. */
   onCommit(content: string | null, commit?: DlgHandler | null, cancel?: DlgHandler | null, options?: DlgOptions): void {
-    const dlg = new CommitDlg(content, commit, cancel, options);
+    const dlg = this.dlg().commit(content, commit, cancel, options);
     watchClose(dlg, options);
     dlg.open(false, true);
   }
@@ -208,7 +230,8 @@ export class TipsMgr {
   /** Click handler of reward icons: opens the good's tips and keeps the click from the icon's parents. */
   onIcon(event: IconClick): void {
     const icon = event.currentTarget;
-    if (icon instanceof Icon) this.onGoods(icon.type, icon.id);
+    const goods = icon as { type?: unknown; id?: unknown } | null;
+    if (typeof goods?.type === 'number' && typeof goods.id === 'number') this.onGoods(goods.type, goods.id);
     event.stopPropagation();
   }
 
@@ -220,28 +243,28 @@ export class TipsMgr {
 
   /** Opens the item tips dialog. */
   onItem(id: number): void {
-    const dlg = new TipsItemDlg();
+    const dlg = this.dlg().item();
     dlg.updateInfo(id);
     dlg.open(false, true);
   }
 
   /** Opens the equipment tips dialog. */
   onEquip(id: number): void {
-    const dlg = new TipsEquipDlg();
+    const dlg = this.dlg().equip();
     dlg.updateInfo(id);
     dlg.open(false, true);
   }
 
   /** Opens the in-battle skill tips dialog. */
   onSkill(id: number): void {
-    const dlg = new TipsSkillDlg();
+    const dlg = this.dlg().skill();
     dlg.updateInfo(id);
     dlg.open(false, true);
   }
 
   /** Opens the reward preview dialog on a list of triples. */
   onShowReward(rewards: readonly RewardTriple[]): void {
-    const dlg = new RewardShowDlg();
+    const dlg = this.dlg().rewardShow();
     dlg.updateInfo(rewards);
     dlg.open(false, true);
   }
@@ -249,7 +272,7 @@ export class TipsMgr {
   /** Shows the reward bubble pointing at the stage point (x, y); an open bubble moves there. */
   onShowRewardView(rewards: readonly RewardTriple[], x: number, y: number): void {
     if (this.rewardView?.isOpened) this.rewardView.close();
-    this.rewardView ??= new TipsRewardDlg();
+    this.rewardView ??= this.dlg().rewardView();
     this.rewardView.updateInfo(x, y, rewards);
     this.rewardView.open(false, false);
   }

@@ -3,7 +3,7 @@ import { GameSession, isSameServerDay } from '../../src/app/GameSession';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { ManualClock } from '../kit/clock';
 import { TEST_ZONES, localMs, withTimeZone } from '../kit/timezone';
-import { freshSettings, playerWithId } from './settings';
+import { freshSettings, playerWithId } from '../kit/settings';
 
 const host = globalThis as { gameConf?: unknown };
 

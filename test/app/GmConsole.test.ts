@@ -4,12 +4,12 @@ import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { MetaCache } from '../../src/config/MetaCache';
 import type { PlayerData } from '../../src/service/player/PlayerData';
 import { TipsMgr } from '../../src/ui/TipsMgr';
-import { storeOf } from '../../devserver/game/FeatureStore';
+import { storeOf } from '../../devserver/game/GameStore';
 import type { GameServer } from '../../devserver/game/GameServer';
 import type { ServerPlayer } from '../../devserver/game/ServerPlayer';
 import { openSampleDb } from '../../tools/db/fixtureDb';
 import type { PeerTransport } from '../kit/transport';
-import { connectSampleGame, requirePlayer, settle } from '../services1/kit';
+import { connectSampleGame, requirePlayer, settle } from '../kit/services';
 
 const START = Date.UTC(2026, 0, 1, 2) / 1000;
 const gm = GmConsole.Singleton;

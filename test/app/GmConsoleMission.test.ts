@@ -3,7 +3,7 @@ import { GameSession } from '../../src/app/GameSession';
 import { GmConsole, GmRefusal } from '../../src/app/GmConsole';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { GameStep } from '../../src/battle/agent/GameStep';
-import { missionRound, missionTables, openMission, waveRow, type MissionRound } from '../battle/mission/missionKit';
+import { missionRound, missionTables, openMission, waveRow, type MissionRound } from '../kit/missions';
 
 const gm = GmConsole.Singleton;
 let r: MissionRound;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LaunchConfig, chooseLanguage, readLaunchParam } from '../../src/app/LaunchConfig';
 import { getLanguage, setLanguage } from '../../src/app/PageGlobals';
-import { freshSettings } from './settings';
+import { freshSettings } from '../kit/settings';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)';

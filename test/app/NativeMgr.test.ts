@@ -5,7 +5,7 @@ import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { NativeMgr, safeAreaInset, type ChannelSdkPort } from '../../src/app/NativeMgr';
 import { LangMgr } from '../../src/text/LangMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
-import { freshSettings } from './settings';
+import { freshSettings } from '../kit/settings';
 
 function recordingSdk() {
   const calls: unknown[][] = [];

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GameSession } from '../../src/app/GameSession';
 import { StorageMgr } from '../../src/app/StorageMgr';
 import { LocalStorage } from '../../src/engine/LocalStorage';
-import { freshSettings, playerWithId } from './settings';
+import { freshSettings, playerWithId } from '../kit/settings';
 
 const storage = StorageMgr.Singleton;
 

@@ -11,7 +11,7 @@ import { LangMgr } from '../../src/text/LangMgr';
 import { SceneMgr } from '../../src/ui/SceneMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { connectGame, type GameRig } from '../kit/transportGame';
-import { BATTLE_TABLES } from './battleTables';
+import { BATTLE_TABLES } from '../kit/battleTables';
 
 let rig: GameRig;
 let scenes: string[];

@@ -7,7 +7,7 @@ import { accountPeers } from '../../devserver/account';
 import type { Peer, PeerRequest } from '../../devserver/Peer';
 import { MAX_BODY_BYTES, startServer, type RunningServer } from '../../devserver/server';
 import { equipModel, equipOrder } from '../../assets/config/equip/equipment';
-import { post } from './game/kit';
+import { post } from '../kit/peerRequest';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 

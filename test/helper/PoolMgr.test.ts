@@ -53,4 +53,19 @@ describe('PoolMgr', () => {
     pool.recover(key, second);
     expect(pool.get(PoolKey.GAME_EFFECT + 'boom', () => new Effect('boom.json')).url).toBe('boom.json');
   });
+
+  it('builds fixed-key kinds with the maker registered for them, and fails loudly without one', () => {
+    const fresh = new PoolMgr();
+    expect(() => fresh.getTips()).toThrow('nothing builds pooled "TIPS"');
+    const made: object[] = [];
+    fresh.define(PoolKey.TIPS, () => {
+      const label = { n: made.length };
+      made.push(label);
+      return label;
+    });
+    const a = fresh.getTips();
+    fresh.recover(PoolKey.TIPS, a);
+    expect([fresh.getTips(), fresh.getTips()]).toEqual([a, made[1]]);
+    expect(made).toHaveLength(2);
+  });
 });

@@ -1,8 +1,10 @@
-import { MetaCache } from '../MetaCache';
 import { MetaRow, Shape } from '../MetaRow';
 import { pickText } from '../MetaText';
 import { selectMap } from '../TableReader';
-import type { WeaponSkinMeta } from './WeaponSkinMeta';
+import { WeaponSkinTable, type WeaponSkinMeta } from './WeaponSkinMeta';
+
+/** Finds a weapon skin record by id. */
+export type SkinLookup = (id: number) => WeaponSkinMeta | undefined;
 
 /** A snake hero (`mst_hero`). */
 export class HeroMeta {
@@ -44,9 +46,11 @@ export class HeroMeta {
   readonly descEn: string;
   /** Replacement skins by weapon line and step; built on the first query. */
   private replaceSkinMap: Map<number, Map<number, WeaponSkinMeta>> | null = null;
+  private readonly skinOf: SkinLookup;
 
-  /** Builds the record from one row. */
-  constructor(row: MetaRow) {
+  /** Builds the record from one row; `skinOf` finds the replacement skins (the configuration cache's records). */
+  constructor(row: MetaRow, skinOf: SkinLookup = () => undefined) {
+    this.skinOf = skinOf;
     this.id = row.num('id');
     this.name = row.text('name');
     this.nameCht = row.text('name_cht');
@@ -82,7 +86,7 @@ export class HeroMeta {
     if (!this.replaceSkinMap) {
       const map = new Map<number, Map<number, WeaponSkinMeta>>();
       for (const id of this.replaceSkin) {
-        const skin = MetaCache.Singleton.getWeaponSkin(id);
+        const skin = this.skinOf(id);
         if (!skin) continue;
         let byGrade = map.get(skin.order);
         if (!byGrade) {
@@ -99,11 +103,13 @@ export class HeroMeta {
 
 /** Reader of `mst_hero`. */
 export class HeroTable {
-  /** Every hero by id. */
-  static selectAll(): Map<number, HeroMeta> {
+  /** Every hero by id; replacement skins come from `skinOf`, or from `mst_weapon_skin` read on first need. */
+  static selectAll(skinOf?: SkinLookup): Map<number, HeroMeta> {
+    let skins: Map<number, WeaponSkinMeta> | undefined;
+    const lookup: SkinLookup = skinOf ?? ((id) => (skins ??= WeaponSkinTable.selectAll()).get(id));
     return selectMap(
       'mst_hero',
-      (row) => new HeroMeta(row),
+      (row) => new HeroMeta(row, lookup),
       (m) => m.id,
     );
   }

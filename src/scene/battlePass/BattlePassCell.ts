@@ -5,7 +5,7 @@ import { BattlePassMgr } from '../../service/BattlePassMgr';
 import type { PassData } from '../../service/player/PassData';
 import type { Icon } from '../../ui/Icon';
 import { TipsMgr } from '../../ui/TipsMgr';
-import { passCellLook, trackReward, type PassCellLook } from './BattlePassRules';
+import { passCellLook, trackReward, type PassCellLook } from './BattlePassDlgRules';
 
 /** The controls of a reward cell's layout. */
 export interface PassCellControls {

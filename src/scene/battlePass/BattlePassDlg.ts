@@ -20,7 +20,7 @@ import { TipsMgr } from '../../ui/TipsMgr';
 import { BattlePassItem } from './BattlePassItem';
 import { BattlePassLItem } from './BattlePassLItem';
 import { BattlePassMItem } from './BattlePassMItem';
-import { passValuePercent, rowsWithReward, trackDiamonds } from './BattlePassRules';
+import { passValuePercent, rowsWithReward, trackDiamonds } from './BattlePassDlgRules';
 import { BattlePassSItem } from './BattlePassSItem';
 
 /** Shop rows of the junior and the senior pass. */

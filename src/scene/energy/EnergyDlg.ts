@@ -4,12 +4,7 @@ import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { EnergyDlgUI } from '../../ui/generated/energy/EnergyDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
-import { EnergyMgr } from '../../service/EnergyMgr';
-
-/** A screen that hears when energy was bought while the dialog was open. */
-export interface EnergyDelegate {
-  onEnergyCallback?(): void;
-}
+import { EnergyMgr, type EnergyDelegate } from '../../service/EnergyMgr';
 
 /** Cost colour while the diamonds do not suffice. */
 const SHORT_COLOR = '#ff528b';

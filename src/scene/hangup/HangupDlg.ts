@@ -17,7 +17,7 @@ import { ResMgr } from '../../ui/ResMgr';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { HangupFastDlg } from './HangupFastDlg';
 import { bindRewardGrid, showPreview, unbindRewardGrid } from './RewardGrid';
-import { hangupCoolDown, hangupDifficulty, hangupPiled, hangupRate, rateEntries } from './HangupRules';
+import { hangupCoolDown, hangupDifficulty, hangupPiled, hangupRate, rateEntries } from './HangupDlgRules';
 
 /** Widest the quick button's caption may be before it is scaled down. */
 const QUICK_LABEL_MAX = 134;

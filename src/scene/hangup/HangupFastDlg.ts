@@ -11,7 +11,7 @@ import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { HangupFastDlgUI } from '../../ui/generated/hangup/HangupFastDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { bindRewardGrid, showPreview, unbindRewardGrid } from './RewardGrid';
-import { quickLeft } from './HangupRules';
+import { quickLeft } from './HangupDlgRules';
 
 /** Advert scene of the video quick hang-up. */
 const AD_SCENE_HANGUP = 6;

@@ -3,29 +3,10 @@ import { timer } from '../../engine/Timer';
 import { waitMayClose } from './waitIcon';
 import { WaitRun } from './WaitRun';
 import { HtmlHelper } from '../../helper/HtmlHelper';
+import type { AdPoll, AdPollKind, AdWaitOwner, AdWaitView } from '../../service/AdMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { AdWaittingDlgUI } from '../../ui/generated/system/AdWaittingDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
-
-/** The poll kinds: each ad scene watches one part of the player's state. */
-export type AdPollKind = 'dailyDiamond' | 'lottery' | 'energy' | 'relive' | 'hangup';
-
-/** One poll of a wait: what it watches, its request, and when the reward counts as arrived. */
-export interface AdPoll {
-  kind: AdPollKind;
-  /** Notes the watched value before the request. */
-  note(): unknown;
-  /** Sends the scene's update-information read; resolves with the scene's result. */
-  request(): Promise<unknown>;
-  /** Whether the reward arrived, from the noted value and the request's result. */
-  arrived(noted: unknown, result: unknown): boolean;
-}
-
-/** What the wait needs from the ad service: the poll of a scene and the end of the wait. */
-export interface AdWaitOwner {
-  pollOf(adScene: number): AdPoll | undefined;
-  adWaittingOff(result: unknown, error?: unknown): void;
-}
 
 /** The error of a scene without a poll. */
 export const NO_POLL = '此类型没有轮询逻辑';
@@ -36,7 +17,7 @@ function isLongWait(adScene: number): boolean {
 }
 
 /** The modal wait after a watched video: polls the scene's state until the server's grant shows. */
-export class AdWaittingDlg extends AdWaittingDlgUI {
+export class AdWaittingDlg extends AdWaittingDlgUI implements AdWaitView {
   /** The scene being waited for. */
   adScene = 0;
   /** Replies without the reward, counted as the back-off rules say. */

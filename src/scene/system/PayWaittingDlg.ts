@@ -3,19 +3,9 @@ import { timer } from '../../engine/Timer';
 import { waitMayClose } from './waitIcon';
 import { WaitRun } from './WaitRun';
 import type { MarketMeta } from '../../config/meta/MarketMeta';
+import type { OrderPoll, PayWaitOwner, PayWaitView } from '../../service/RechargeMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { PayWaittingDlgUI } from '../../ui/generated/system/PayWaittingDlgUI';
-
-/** An order poll's answer as the wait reads it. */
-export interface OrderPoll {
-  finished?: boolean;
-}
-
-/** What the wait needs from the recharge service: the order poll and the end of the wait. */
-export interface PayWaitOwner<T extends OrderPoll = OrderPoll> {
-  getOrderInfo(orderId: string): Promise<T>;
-  payWaittingOff(result: T | null, error?: unknown): void;
-}
 
 /** Unfinished polls allowed; beyond this the wait gives up. */
 const MAX_SYNC_TIMES = 5;
@@ -23,7 +13,7 @@ const MAX_SYNC_TIMES = 5;
 const MAX_POLLS = 5;
 
 /** The modal wait after a payment: polls the order with growing delays until it is credited. */
-export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaittingDlgUI {
+export class PayWaittingDlg<T extends OrderPoll = OrderPoll> extends PayWaittingDlgUI implements PayWaitView {
   /** The product being bought. */
   marketMeta: MarketMeta | null = null;
   /** The order being waited for. */

@@ -9,7 +9,7 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { TalentCellUI } from '../../ui/generated/talent/TalentCellUI';
 import { ResMgr } from '../../ui/ResMgr';
-import { activeCount } from './TalentRules';
+import { activeCount } from './TalentViewRules';
 import { TalentTipsDlg, type TalentTipsDelegate } from './TalentTipsDlg';
 import type { TalentUnit } from './TalentUnit';
 import type { TalentUnitScale } from './TalentUnitScale';

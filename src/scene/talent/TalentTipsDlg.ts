@@ -22,7 +22,7 @@ import {
   type TalentFacts,
   type TalentHoldings,
   type TierFacts,
-} from './TalentRules';
+} from './TalentViewRules';
 
 /** The row that opened the tips and hears of a success. */
 export interface TalentTipsDelegate<U> {

@@ -6,7 +6,7 @@ import { RedPointMgr } from '../../service/RedPointMgr';
 import { TalentMgr } from '../../service/TalentMgr';
 import { TalentUnitUI } from '../../ui/generated/talent/TalentUnitUI';
 import { showGlow, TALENT_ON_CLIP, TalentGlow } from './TalentGlow';
-import { talentValue } from './TalentRules';
+import { talentValue } from './TalentViewRules';
 
 /** Picture of a property's talent. */
 export function propIcon(propId: number): string {

@@ -6,7 +6,7 @@ import type { Node } from '../../engine/Node';
 import { Stage } from '../../engine/Stage';
 import { TalentViewUI } from '../../ui/generated/talent/TalentViewUI';
 import { TalentCell } from './TalentCell';
-import { talentScrollIndex } from './TalentRules';
+import { talentScrollIndex } from './TalentViewRules';
 
 /** Room kept above and below the talent list, before the safe-area insets. */
 export const LIST_TOP = 60;

@@ -3,7 +3,7 @@ import { GameData, GameMode } from '../../../src/battle/data/GameData';
 import { parseRoundData } from '../../../src/battle/data/RoundData';
 import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { piece, RULE_TABLES, setPlayer, weaponOf } from './fixture';
+import { piece, RULE_TABLES, setPlayer, weaponOf } from '../../kit/battleData';
 
 beforeAll(async () => {
   await openFixtureDb(RULE_TABLES);

@@ -5,7 +5,7 @@ import { MetaCache } from '../../../src/config/MetaCache';
 import { BattleContext } from '../../../src/battle/BattleContext';
 import { HealSource, LEVEL_UP_SOUND, SnakeData } from '../../../src/battle/data/SnakeData';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { piece, RULE_TABLES, setPlayer, weaponOf } from './fixture';
+import { piece, RULE_TABLES, setPlayer, weaponOf } from '../../kit/battleData';
 
 beforeAll(async () => {
   await openFixtureDb(RULE_TABLES);

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { previewStats } from '../../../src/scene/equip/EquipView';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { RULE_TABLES, setPlayer } from './fixture';
+import { RULE_TABLES, setPlayer } from '../../kit/battleData';
 
 beforeAll(async () => {
   await openFixtureDb(RULE_TABLES);

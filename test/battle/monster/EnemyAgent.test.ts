@@ -5,7 +5,7 @@ import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { getEnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { MetaCache } from '../../../src/config/MetaCache';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
-import { monsterBox, openMonsters, type Drop, type MonsterBox } from './monsterKit';
+import { monsterBox, openMonsters, type Drop, type MonsterBox } from '../../kit/monsters';
 
 let box: MonsterBox;
 let labels: { text: string; crit: boolean }[];

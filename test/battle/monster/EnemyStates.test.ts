@@ -3,7 +3,7 @@ import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { EnemySkillItemFactory } from '../../../src/battle/shot/EnemySkillItemFactory';
 import { ProjectileFactory } from '../../../src/battle/shot/ProjectileFactory';
 import { EnemySkillItem6 } from '../../../src/battle/shot/EnemySkillItem6';
-import { monsterBox, openMonsters, type MonsterBox, type MonsterDef } from './monsterKit';
+import { monsterBox, openMonsters, type MonsterBox, type MonsterDef } from '../../kit/monsters';
 
 const STILL: [number, number] = [0, 0];
 

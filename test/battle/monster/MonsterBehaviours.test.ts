@@ -5,7 +5,7 @@ import { EnemyStateGlobalLogic8 } from '../../../src/battle/monster/EnemyStateGl
 import { MetaCache } from '../../../src/config/MetaCache';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
 import { V2 } from '../../../src/helper/V2';
-import { monsterBox, openMonsters, type MonsterBox } from './monsterKit';
+import { monsterBox, openMonsters, type MonsterBox } from '../../kit/monsters';
 
 const STILL: [number, number] = [0, 0];
 

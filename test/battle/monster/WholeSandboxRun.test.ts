@@ -12,7 +12,7 @@ import { PoolCensus } from '../../../src/battle/shot/PoolCensus';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
 import { hashBattle } from '../../../src/battle/run/StateHash';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { monsterBox, type MonsterBox } from './monsterKit';
+import { monsterBox, type MonsterBox } from '../../kit/monsters';
 
 const SAMPLE_IDS = DEBUG_MONSTER_ROWS.map((r) => Number(r.id));
 const STEP = 1 / 60;

@@ -3,7 +3,7 @@ import { GameData, GameMode } from '../../../src/battle/data/GameData';
 import { SnakeData } from '../../../src/battle/data/SnakeData';
 import { GameSession } from '../../../src/app/GameSession';
 import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
-import { monsterBox, openMonsters, type MonsterBox } from './monsterKit';
+import { monsterBox, openMonsters, type MonsterBox } from '../../kit/monsters';
 
 /** One sandbox scenario: its own configuration and battle, a number of 1/60 s steps, what must hold after. */
 export interface Scenario {

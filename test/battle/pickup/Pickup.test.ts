@@ -8,7 +8,7 @@ import type { MaterialHud } from '../../../src/battle/pickup/MaterialHud';
 import '../../../src/battle/pickup/PickupPool';
 import { PoolMgr } from '../../../src/helper/PoolMgr';
 import type { V2 } from '../../../src/helper/V2';
-import { shotBox, type ShotBox } from '../shot/shotKit';
+import { shotBox, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 let counted: { materials: number[]; stored: number[]; exp: number[]; heals: number };

@@ -8,7 +8,7 @@ import { FormulaHelper } from '../../../src/battle/rules/FormulaHelper';
 import { getValueHelper } from '../../../src/battle/ValueHelper';
 import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { RULE_TABLES, setPlayer, weaponOf } from '../data/fixture';
+import { RULE_TABLES, setPlayer, weaponOf } from '../../kit/battleData';
 
 let ctx: BattleContext;
 let snake: SnakeData;

@@ -5,7 +5,7 @@ import { ProjectileFactory } from '../../../src/battle/shot/ProjectileFactory';
 import { ShotActor } from '../../../src/battle/shot/ShotActor';
 import { PoolMgr } from '../../../src/helper/PoolMgr';
 import { V2 } from '../../../src/helper/V2';
-import { shotBox, type ShotBox } from './shotKit';
+import { shotBox, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 const owner = { boss: 0 };

@@ -11,7 +11,7 @@ import { createBattleViews } from '../../../src/battle/view/BattleViews';
 import '../../../src/battle/view/shot/ShotViews';
 import { ShotView } from '../../../src/battle/view/shot/ShotView';
 import { V2 } from '../../../src/helper/V2';
-import { SEGMENT, shotBox, type ShotBox } from './shotKit';
+import { SEGMENT, shotBox, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 const fetcher = loader.fetcher;

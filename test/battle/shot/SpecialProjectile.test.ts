@@ -3,7 +3,7 @@ import { ProjectileId } from '../../../src/config/enum/ProjectileId';
 import { MapLayer } from '../../../src/battle/agent/MapData';
 import { ProjectileFactory } from '../../../src/battle/shot/ProjectileFactory';
 import { V2 } from '../../../src/helper/V2';
-import { SEGMENT, shotBox, type ShotBox } from './shotKit';
+import { SEGMENT, shotBox, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 

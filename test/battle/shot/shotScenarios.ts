@@ -20,8 +20,8 @@ import { PoolMgr } from '../../../src/helper/PoolMgr';
 import { V2 } from '../../../src/helper/V2';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import type { Scenario } from '../monster/monsterScenarios';
-import { addMonster, snakeBox, weapon, type SnakeBox } from '../snake/snakeKit';
-import { SEGMENT, shotBox, type Dummy, type ShotBox } from './shotKit';
+import { addMonster, snakeBox, weapon, type SnakeBox } from '../../kit/snakes';
+import { SEGMENT, shotBox, type Dummy, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 let real: SnakeBox;

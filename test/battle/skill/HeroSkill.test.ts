@@ -7,7 +7,7 @@ import type { HeroSkill204 } from '../../../src/battle/skill/HeroSkill204';
 import type { HeroSkill300 } from '../../../src/battle/skill/HeroSkill300';
 import { HeroSkillFactory } from '../../../src/battle/skill/HeroSkillFactory';
 import type { SnakeProjectile } from '../../../src/battle/shot/SnakeProjectile';
-import { shotBox, type ShotBox } from '../shot/shotKit';
+import { shotBox, type ShotBox } from '../../kit/shots';
 
 let box: ShotBox;
 

@@ -18,7 +18,7 @@ import { MetaCache } from '../../../src/config/MetaCache';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { serveBuiltAnims } from '../../kit/anim';
 import { resetBattleWorld } from '../../kit/battle';
-import { snakeBox, weapon } from './snakeKit';
+import { snakeBox, weapon } from '../../kit/snakes';
 
 const TIMING = 'res/anim/timing.json';
 const built = fs.existsSync(TIMING);

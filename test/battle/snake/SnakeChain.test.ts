@@ -7,7 +7,7 @@ import { SnakeStateId } from '../../../src/battle/snake/SnakeStateId';
 import type { SnakeSegmentAgent } from '../../../src/battle/snake/SnakeSegmentAgent';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
-import { snakeBox, steps, weapon, type SnakeBox } from './snakeKit';
+import { snakeBox, steps, weapon, type SnakeBox } from '../../kit/snakes';
 
 const RIGHT = new V2(1, 0);
 

@@ -9,7 +9,7 @@ import type { MissionDifficultyMeta } from '../../../src/config/meta/MissionDiff
 import { V2 } from '../../../src/helper/V2';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
-import { addMonster, snakeBox, steps, weapon, type SnakeBox } from './snakeKit';
+import { addMonster, snakeBox, steps, weapon, type SnakeBox } from '../../kit/snakes';
 
 const DT = 1 / 60;
 

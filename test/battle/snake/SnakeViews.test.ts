@@ -17,7 +17,7 @@ import { loader } from '../../../src/engine/Loader';
 import { V2 } from '../../../src/helper/V2';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
-import { weapon } from './snakeKit';
+import { weapon } from '../../kit/snakes';
 
 const fetcher = loader.fetcher;
 

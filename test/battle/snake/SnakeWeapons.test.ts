@@ -5,7 +5,7 @@ import { MapLayer } from '../../../src/battle/agent/MapData';
 import type { SnakeBodyAgent } from '../../../src/battle/snake/SnakeBodyAgent';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
-import { addMonster, recordShots, snakeBox, steps, weapon, type SnakeBox } from './snakeKit';
+import { addMonster, recordShots, snakeBox, steps, weapon, type SnakeBox } from '../../kit/snakes';
 
 const DT = 1 / 60;
 

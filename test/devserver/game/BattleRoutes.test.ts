@@ -4,8 +4,8 @@ import type { ServerConfig } from '../../../devserver/game/ServerConfig';
 import { loadServerConfig } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import { buildFixtureDb } from '../../../tools/db/fixtureDb';
-import { BATTLE_TABLES } from '../../battle/battleTables';
-import { post } from './kit';
+import { BATTLE_TABLES } from '../../kit/battleTables';
+import { post } from '../../kit/peerRequest';
 
 const T0 = 1_767_232_800;
 const ROUND =

@@ -5,7 +5,7 @@ import { localSdkToken } from '../../../devserver/game/GameServer';
 import { emptyServerConfig, levelOf } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import type { PeerRequest } from '../../../devserver/Peer';
-import { post } from './kit';
+import { post } from '../../kit/peerRequest';
 
 const T0 = 1_767_232_800;
 

@@ -3,7 +3,7 @@ import { createGameServer } from '../../../devserver/game';
 import { emptyServerConfig } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import type { ServerPlayer } from '../../../devserver/game/ServerPlayer';
-import { post } from './kit';
+import { post } from '../../kit/peerRequest';
 
 async function setup() {
   const server = createGameServer({ clock: new ServerClock(1_767_232_800), config: emptyServerConfig() });

@@ -3,7 +3,7 @@ import { createGameServer } from '../../../devserver/game';
 import { loadServerConfig, type ServerConfig } from '../../../devserver/game/ServerConfig';
 import { ServerClock } from '../../../devserver/game/ServerClock';
 import { dayNumber, weekStart, zeroTime } from '../../../devserver/game/ServerDays';
-import { post } from './kit';
+import { post } from '../../kit/peerRequest';
 import { buildDb } from '../../../tools/db/buildDb';
 import { localMs, TEST_ZONES, withTimeZone } from '../../kit/timezone';
 

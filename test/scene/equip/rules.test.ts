@@ -21,7 +21,7 @@ import {
 import { EquipMgr } from '../../../src/service/EquipMgr';
 import type { ComposeSourceData } from '../../../src/scene/equip/ComposeSourceData';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
-import { piece } from './kit';
+import { piece } from '../../kit/screens/equip';
 
 /** One model of the fixture: id, slot type, quality. */
 const model = (id: number, type: number, quality: number) => ({

@@ -19,9 +19,9 @@ import type { PlayerData } from '../../../src/service/player/PlayerData';
 import { callGame } from '../../../src/service/ServerCall';
 import { EventMgr } from '../../../src/ui/EventMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
-import { connectSampleGame, done, requirePlayer } from '../../services1/kit';
+import { connectSampleGame, done, requirePlayer } from '../../kit/services';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
-import { equipStage } from './kit';
+import { equipStage } from '../../kit/screens/equip';
 
 // Sample models are line × 100 + quality; line = slot × 10 + 1.
 const HELMET_Q1 = 1101;

@@ -18,8 +18,8 @@ import { SceneMgr } from '../../../src/ui/SceneMgr';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
 import { ManualClock } from '../../kit/clock';
-import { freshWorld, registerScreens } from '../main/kit';
-import { connectSampleGame, settle } from '../../services1/kit';
+import { freshWorld, registerScreens } from '../../kit/screens/main';
+import { connectSampleGame, settle } from '../../kit/services';
 
 let stage: Stage;
 let clock: ManualClock;

@@ -4,7 +4,7 @@ import { V2 } from '../../../src/helper/V2';
 import { GameJoyStickLayer } from '../../../src/scene/game/GameJoyStickLayer';
 import { JoyStick } from '../../../src/scene/game/JoyStick';
 import { keyDirection } from '../../../src/scene/game/KeySteering';
-import { freshSettings } from '../../app/settings';
+import { freshSettings } from '../../kit/settings';
 
 const D = 0.70710678;
 const W = 87;

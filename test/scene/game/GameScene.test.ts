@@ -11,7 +11,7 @@ import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
 import { ManualClock } from '../../kit/clock';
-import { freshWorld, registerScreens } from '../main/kit';
+import { freshWorld, registerScreens } from '../../kit/screens/main';
 
 let stage: Stage;
 let clock: ManualClock;

@@ -15,7 +15,7 @@ import { ShopDlg } from '../../../src/scene/game/ShopDlg';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld } from '../../kit/battle';
 import { ManualClock } from '../../kit/clock';
-import { freshWorld, registerScreens } from '../main/kit';
+import { freshWorld, registerScreens } from '../../kit/screens/main';
 
 let stage: Stage;
 let clock: ManualClock;

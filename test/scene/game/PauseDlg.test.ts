@@ -14,8 +14,8 @@ import { STAR_DIM } from '../../../src/scene/widget/SnakeIcon';
 import { MAIN_SCENE_PATH } from '../../../src/scene/init/LoginRules';
 import { EnergyMgr } from '../../../src/service/EnergyMgr';
 import { LangMgr } from '../../../src/text/LangMgr';
-import { settle } from '../../services1/kit';
-import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from './kit';
+import { settle } from '../../kit/services';
+import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from '../../kit/screens/game';
 
 let r: DialogRig;
 let game: GameData;

@@ -5,7 +5,7 @@ import { ResultMissionLoseDlg } from '../../../src/scene/game/result/ResultMissi
 import { ResultMissionWinDlg } from '../../../src/scene/game/result/ResultMissionWinDlg';
 import { MAIN_SCENE_PATH } from '../../../src/scene/init/LoginRules';
 import { LangMgr } from '../../../src/text/LangMgr';
-import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from './kit';
+import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from '../../kit/screens/game';
 
 let r: DialogRig;
 let game: GameData;

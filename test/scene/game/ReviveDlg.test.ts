@@ -6,7 +6,7 @@ import { ReviveDlg } from '../../../src/scene/game/ReviveDlg';
 import { COST_COLOR, COST_SHORT_COLOR, reviveLayout, ReviveCountdown } from '../../../src/scene/game/ReviveRules';
 import { AdMgr } from '../../../src/service/AdMgr';
 import { LangMgr } from '../../../src/text/LangMgr';
-import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from './kit';
+import { dialogRig, endRig, frames, paths, startMission, type DialogRig } from '../../kit/screens/game';
 
 let r: DialogRig;
 let game: GameData;

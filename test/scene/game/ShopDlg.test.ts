@@ -20,7 +20,7 @@ import { GameSession } from '../../../src/app/GameSession';
 import { GuideDlg, GuideId } from '../../../src/scene/system/GuideDlg';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
 import type { SourceRow } from '../../../tools/db/TableSource';
-import { dialogRig, DIALOG_TABLES, endRig, frames, paths, startMission, type DialogRig } from './kit';
+import { dialogRig, DIALOG_TABLES, endRig, frames, paths, startMission, type DialogRig } from '../../kit/screens/game';
 
 /** The dialog tables with a mergeable line, prices and one round of shop chances. */
 const SHOP_TABLES: Record<string, readonly SourceRow[]> = {

@@ -30,9 +30,9 @@ import { LangMgr } from '../../../src/text/LangMgr';
 import { timer } from '../../../src/engine/Timer';
 import { CenterServer } from '../../../devserver/center';
 import { buildFixtureDb } from '../../../tools/db/fixtureDb';
-import { freshSettings } from '../../app/settings';
+import { freshSettings } from '../../kit/settings';
 import { GAME_TABLES, GAME_URL, connectGame, type GameRig } from '../../kit/transportGame';
-import { makeStage } from '../../shared-ui/kit';
+import { makeStage } from '../../kit/screens/shared';
 
 const CENTER = 'http://local.test/center';
 

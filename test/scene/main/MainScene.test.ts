@@ -15,7 +15,7 @@ import { SoundPath } from '../../../src/ui/SoundMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { SceneMgr } from '../../../src/ui/SceneMgr';
 import { ManualClock } from '../../kit/clock';
-import { flush, freshWorld, loginPlayer, registerScreens, type SoundLog } from './kit';
+import { flush, freshWorld, loginPlayer, registerScreens, type SoundLog } from '../../kit/screens/main';
 
 /** A stand-in tab view that records what the main scene does with it. */
 class ProbeView extends View {

@@ -7,7 +7,7 @@ import { energyView, expProgress, pieAngles } from '../../../src/scene/main/Main
 import { TopBannerView } from '../../../src/scene/main/TopBannerView';
 import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
 import { ManualClock } from '../../kit/clock';
-import { freshWorld, loginPlayer, registerScreens } from './kit';
+import { freshWorld, loginPlayer, registerScreens } from '../../kit/screens/main';
 
 let manual: ManualClock;
 let stage: Stage;

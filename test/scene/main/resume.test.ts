@@ -8,7 +8,7 @@ import { MainScene } from '../../../src/scene/main/MainScene';
 import { SceneMgr } from '../../../src/ui/SceneMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { ManualClock } from '../../kit/clock';
-import { flush, freshWorld, loginPlayer, registerScreens } from './kit';
+import { flush, freshWorld, loginPlayer, registerScreens } from '../../kit/screens/main';
 
 let manual: ManualClock;
 let stage: Stage;

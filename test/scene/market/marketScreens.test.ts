@@ -16,11 +16,11 @@ import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import { RechargeMgr } from '../../../src/service/RechargeMgr';
 import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
-import { featureControls } from '../../../devserver/game/FeatureRoutes';
+import { gameControls } from '../../../devserver/game/GameRoutes';
 import { ManualClock } from '../../kit/clock';
 import { connectGame, type GameRig } from '../../kit/transportGame';
-import { makeStage } from '../../shared-ui/kit';
-import { MARKET_TABLES, registerMarketScreens } from './kit';
+import { makeStage } from '../../kit/screens/shared';
+import { MARKET_TABLES, registerMarketScreens } from '../../kit/screens/market';
 
 let rig: GameRig;
 let stage: Stage;
@@ -36,7 +36,7 @@ beforeEach(async () => {
   rig = await connectGame({ tables: MARKET_TABLES, now: Date.now() / 1000 });
   // Draws the daily cells in table order, all at 80% of the base price.
   let roll = 0;
-  featureControls(rig.server).store.random = () => [0, 0.4][roll++ % 2];
+  gameControls(rig.server).store.random = () => [0, 0.4][roll++ % 2];
   LaunchConfig.Singleton.sdkId = -1;
   GameSession.Singleton.isExamine = false;
   RechargeMgr.Singleton.currencySign = '￥';

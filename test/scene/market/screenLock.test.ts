@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenLock } from '../../../src/scene/market/ScreenLock';
 import { ManualClock } from '../../kit/clock';
-import { makeStage } from '../../shared-ui/kit';
+import { makeStage } from '../../kit/screens/shared';
 
 let manual: ManualClock;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { TipsMgr } from '../../../src/ui/TipsMgr';
 import type { ServerPlayer } from '../../../devserver/game/ServerPlayer';
 import type { GameRig } from '../../kit/transportGame';
 import { ManualClock } from '../../kit/clock';
-import { MAIN_TABLES, flush, freshWorld, loginPlayer, registerScreens } from '../main/kit';
+import { MAIN_TABLES, flush, freshWorld, loginPlayer, registerScreens } from '../../kit/screens/main';
 
 const TABLES = {
   ...MAIN_TABLES,

@@ -14,7 +14,7 @@ import { SoundMgr, SoundPath } from '../../../src/ui/SoundMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import type { GameRig } from '../../kit/transportGame';
 import type { MemoryStorage } from '../../kit/storage';
-import { flush, freshWorld, loginPlayer, registerScreens, type SoundLog } from '../main/kit';
+import { flush, freshWorld, loginPlayer, registerScreens, type SoundLog } from '../../kit/screens/main';
 
 let stage: Stage;
 let sounds: SoundLog;

@@ -13,9 +13,9 @@ import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { ManualClock } from '../../kit/clock';
 import { connectGame, type GameRig } from '../../kit/transportGame';
-import { serviceTables } from '../../services2/kit';
-import { done, requirePlayer, settle } from '../../services1/kit';
-import { snakeStage, tapNode } from './kit';
+import { serviceTables } from '../../kit/tables';
+import { done, requirePlayer, settle } from '../../kit/services';
+import { snakeStage, tapNode } from '../../kit/screens/snake';
 
 const COIN = 1002;
 

@@ -1,0 +1,4 @@
+// A leaf module with no imports, so the engine's labels and the renderer-free markup helpers read one font name.
+
+/** The family every new label uses unless it names its own; start-up sets it to the loaded game font. */
+export const defaultFont = { family: 'game' };
