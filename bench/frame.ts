@@ -33,25 +33,26 @@ const timer = new Timer(clock);
 const tweens = new Tweens(clock);
 const bus = new EventMgr();
 
-let sink = 0;
+let sink = 1;
 class Actor {
   x = 0;
   y = 0;
   alpha = 1;
+  // small-integer sums, so the listeners themselves allocate no numbers
   step(i: number): void {
-    sink += i;
+    sink = (sink + i) | 0;
   }
   hurt(damage: number): void {
-    sink += damage;
+    sink = (sink + damage) | 0;
   }
   guide(a: number, b: number): void {
-    sink += a + b;
+    sink = (sink + a + b) | 0;
   }
   idle(): void {
-    sink++;
+    sink = (sink + 1) | 0;
   }
   later(): void {
-    sink--;
+    sink = (sink - 1) | 0;
   }
 }
 
@@ -63,8 +64,8 @@ for (let i = 0; i < MS_LOOPS; i++) {
 }
 const movers = Array.from({ length: TWEENS }, () => new Actor());
 function move(a: Actor, i: number): void {
-  // long tweens that restart on completion: most frames only advance them
-  tweens.to(a, { x: a.x === 0 ? 100 : 0, alpha: 0.5 }, 4000 + i * 10, undefined, () => move(a, i));
+  // long tweens (20 to 30 s) that restart on completion: most frames only advance them
+  tweens.to(a, { x: a.x === 0 ? 100 : 0, alpha: 0.5 }, 20000 + i * 50, undefined, () => move(a, i));
 }
 movers.forEach(move);
 for (let i = 0; i < LISTENERS; i++) {
@@ -73,7 +74,7 @@ for (let i = 0; i < LISTENERS; i++) {
   bus.add('GUIDE_OFF', a, a.guide);
   bus.add('BOSS_APPEAR', a, a.idle);
 }
-const pair = [1, 2];
+const pair: [number, number] = [1, 2];
 // the frame's own work: posts, and calls put off to the end of the frame
 const driver = new Actor();
 const lateCallers = Array.from({ length: LATER_PER_FRAME }, () => new Actor());
