@@ -1,4 +1,5 @@
 import { NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { lookSprite, ownTexture, type ColorLook } from './ColorLook';
 import { setGray, isGray } from './Filters';
 import { loader } from './Loader';
 import { Node } from './Node';
@@ -60,9 +61,9 @@ export class Image extends Node {
       .catch(() => undefined);
   }
 
-  /** The texture shown (empty until the skin is in). */
+  /** The texture shown, in its own colours (empty until the skin is in). */
   get texture(): Texture {
-    return this.view.texture;
+    return ownTexture(this.view);
   }
 
   set texture(t: Texture) {
@@ -78,7 +79,7 @@ export class Image extends Node {
 
   set sizeGrid(grid: SizeGrid | undefined) {
     this.grid = grid;
-    this.rebuild(this.view.texture);
+    this.rebuild(this.texture);
   }
 
   /** Greyed-out look. */
@@ -111,11 +112,17 @@ export class Image extends Node {
   }
 
   protected override contentWidth(): number {
-    return this.view.texture === Texture.EMPTY ? 0 : this.view.texture.frame.width;
+    const t = this.view.texture;
+    return t === Texture.EMPTY ? 0 : t.frame.width;
   }
 
   protected override contentHeight(): number {
-    return this.view.texture === Texture.EMPTY ? 0 : this.view.texture.frame.height;
+    const t = this.view.texture;
+    return t === Texture.EMPTY ? 0 : t.frame.height;
+  }
+
+  protected override applyLook(look: ColorLook | null): void {
+    lookSprite(this.view, look);
   }
 
   protected override onResize(): void {
@@ -140,6 +147,8 @@ export class Image extends Node {
     } else {
       this.view.texture = t;
     }
+    // the picture in the look in effect (a recoloured copy of the same frame)
+    lookSprite(this.view, this.shownColorLook, t);
     if (this.view instanceof NineSliceSprite && this.grid) {
       const [top, right, bottom, left] = this.grid;
       this.view.topHeight = top;
@@ -153,7 +162,7 @@ export class Image extends Node {
   }
 
   private applyFiltering(): void {
-    const t = this.view.texture;
+    const t = this.texture;
     if (t !== Texture.EMPTY && this.pixelated) t.source.scaleMode = 'nearest';
   }
 

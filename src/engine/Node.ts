@@ -1,4 +1,5 @@
 import { Container, Point, Rectangle } from 'pixi.js';
+import { applyLookToDisplay, type ColorLook } from './ColorLook';
 import { timer } from './Timer';
 import { tweens } from './Tween';
 
@@ -13,16 +14,64 @@ export function isOnStage(c: Container | null): boolean {
   return false;
 }
 
-/** Runs `fn` on every node of the subtree, parents before children. */
-function walkNodes(c: Container, fn: (n: Node) => void): void {
-  if (c instanceof Node) fn(c);
-  for (const child of c.children.slice()) walkNodes(child, fn);
+/**
+ * Runs `fn` on every node of the subtree, parents before children (`post`: children first), without copying
+ * child lists: a handler that adds or removes siblings is followed by index.
+ */
+function walkNodes(c: Container, fn: (n: Node) => void, post = false): void {
+  if (!post && c instanceof Node) fn(c);
+  const kids = c.children;
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i];
+    walkNodes(child, fn, post);
+    if (kids[i] !== child) {
+      // the handler moved or removed this child: go on after its new place, or at the same index
+      const at = kids.indexOf(child);
+      i = at < 0 ? i - 1 : at;
+    }
+  }
+  if (post && c instanceof Node) fn(c);
 }
 
-/** Runs `fn` on every node of the subtree, children before parents. */
-function walkNodesPost(c: Container, fn: (n: Node) => void): void {
-  for (const child of c.children.slice()) walkNodesPost(child, fn);
-  if (c instanceof Node) fn(c);
+/** Pointer events that make a node take taps once a handler is bound to them. */
+const TAP_EVENTS: ReadonlySet<string> = new Set([
+  'pointertap',
+  'pointerdown',
+  'pointerup',
+  'pointerupoutside',
+  'click',
+  'tap',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+]);
+
+/** Whether a container other than a node may hold something that takes taps (judged without a cache). */
+function mayTakeTaps(c: Container): boolean {
+  if (c.eventMode === 'none') return false;
+  // a plain container's children can change unseen, so one with children counts
+  return c.isInteractive() || c.children.length > 0;
+}
+
+/** Marks the nearest nodes above `c` (and `c` itself) as needing to recount their tap-takers. */
+function tapsChangedAt(c: Container | null): void {
+  for (let p = c; p; p = p.parent) {
+    if (p instanceof Node) {
+      if (!p.forgetTaps()) return;
+    }
+  }
+}
+
+/** A handler as display objects take them. */
+type Handler = Parameters<Container['on']>[1];
+
+/** A handler bound by `bindWhileEnabled`, dropped when its node is disabled. */
+interface Binding {
+  target: Container;
+  event: string;
+  fn: Handler;
+  context: unknown;
 }
 
 /**
@@ -67,6 +116,14 @@ export class Node extends Container {
   private relative: Relative = {};
   private enabledOnStage = false;
   private catchRect = false;
+  /** Set when code chose whether the node takes taps; binding a tap handler then changes nothing. */
+  private tapsChosen = false;
+  /** Whether the subtree holds a tap-taker; undefined until asked again after a change below. */
+  private tapsBelow: boolean | undefined = undefined;
+  private ownLook: ColorLook | null = null;
+  private shownLook: ColorLook | null = null;
+  private bindings: Binding[] | null = null;
+  private cullView: Rectangle | null = null;
   /** Set once `destroy` ran; destroyed nodes are never enabled again. */
   destroyedNode = false;
 
@@ -74,6 +131,8 @@ export class Node extends Container {
     super();
     this.on('added', this.onAddedToParent, this);
     this.on('removed', this.onRemovedFromParent, this);
+    this.on('childAdded', this.onChildrenChanged, this);
+    this.on('childRemoved', this.onChildrenChanged, this);
   }
 
   /** Called when the node (or an ancestor) joins the stage; screens bind handlers and subscribe here. */
@@ -90,15 +149,21 @@ export class Node extends Container {
     return this.enabledOnStage;
   }
 
-  private onAddedToParent(): void {
+  private onAddedToParent(parent: Container): void {
     this.applyRelative();
-    if (isOnStage(this)) {
-      walkNodes(this, (n) => n.enableNow());
-    }
+    if (this.shownLook !== (this.ownLook ?? inheritedLook(parent))) this.refreshLook();
+    // a node parent knows whether it is on the stage; only other containers need the walk to the root
+    const onStage = parent instanceof Node ? parent.enabledOnStage || STAGE_ROOT in parent : isOnStage(parent);
+    if (onStage) walkNodes(this, (n) => n.enableNow());
   }
 
   private onRemovedFromParent(): void {
-    if (this.enabledOnStage) walkNodesPost(this, (n) => n.disableNow());
+    if (this.enabledOnStage) walkNodes(this, (n) => n.disableNow(), true);
+    if (this.shownLook !== this.ownLook) this.refreshLook();
+  }
+
+  private onChildrenChanged(): void {
+    tapsChangedAt(this);
   }
 
   private enableNow(): void {
@@ -111,6 +176,135 @@ export class Node extends Container {
     if (!this.enabledOnStage) return;
     this.enabledOnStage = false;
     this.onDisable();
+    const bound = this.bindings;
+    if (bound) {
+      this.bindings = null;
+      for (const b of bound) b.target.off(b.event, b.fn, b.context);
+    }
+  }
+
+  /**
+   * Binds `fn` to `event` of `target` (a child, or this node) until this node is disabled, when it is unbound
+   * again: for screens that bind their taps on enable. Re-enabling binds nothing by itself.
+   */
+  bindWhileEnabled(target: Container, event: string, fn: Handler, context?: unknown): void {
+    target.on(event, fn, context);
+    (this.bindings ??= []).push({ target, event, fn, context });
+  }
+
+  /** Taps of `target` reach `fn` until this node is disabled (see `bindWhileEnabled`). */
+  tapWhileEnabled(target: Container, fn: Handler, context?: unknown): void {
+    this.bindWhileEnabled(target, 'pointertap', fn, context);
+  }
+
+  /** @internal Binding a tap handler makes a node take taps, unless code chose its taps itself. */
+  noteHandler(event: string | symbol): void {
+    if (this.tapsChosen || typeof event !== 'string' || !TAP_EVENTS.has(event)) return;
+    const mode = this.eventMode;
+    if (mode === 'passive' || mode === 'auto') {
+      setMode(this, 'static');
+      this.refreshHitArea();
+    }
+  }
+
+  /** True when this node or one below it takes taps (cached until the subtree or an event mode changes). */
+  get takesTapsBelow(): boolean {
+    if (this.tapsBelow === undefined) {
+      // every child is asked (no early exit), so no node below a counted one is left uncounted
+      let found = this.isInteractive();
+      const kids = this.children;
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i];
+        if (c instanceof Node ? c.takesTapsBelow : mayTakeTaps(c)) found = true;
+      }
+      this.tapsBelow = found && this.eventMode !== 'none';
+    }
+    return this.tapsBelow;
+  }
+
+  /** @internal Forgets the cached tap count; false when it was already forgotten (so were the ancestors'). */
+  forgetTaps(): boolean {
+    if (this.tapsBelow === undefined) return false;
+    this.tapsBelow = undefined;
+    return true;
+  }
+
+  /**
+   * The colour look of this node and everything below it (greyed, or another colour matrix); null for none.
+   * Pictures draw through a cached recoloured copy of their texture, so a recoloured subtree still batches.
+   */
+  get colorLook(): ColorLook | null {
+    return this.ownLook;
+  }
+
+  set colorLook(look: ColorLook | null) {
+    if (look === this.ownLook) return;
+    this.ownLook = look;
+    this.refreshLook();
+  }
+
+  /** The look in effect: the node's own, else the nearest ancestor's. */
+  get shownColorLook(): ColorLook | null {
+    return this.shownLook;
+  }
+
+  private refreshLook(): void {
+    const look = this.ownLook ?? inheritedLook(this.parent);
+    if (look === this.shownLook) return;
+    this.shownLook = look;
+    this.applyLook(look);
+    for (const c of this.children) if (c instanceof Node) c.refreshLook();
+  }
+
+  /** Draws the node in `look` (null: its own colours); the default recolours its plain display children. */
+  protected applyLook(look: ColorLook | null): void {
+    for (const c of this.children) if (!(c instanceof Node)) applyLookToDisplay(c, look);
+  }
+
+  /**
+   * Culls the children against a rectangle in this node's pixels: a child whose layout box lies wholly
+   * outside is not drawn (nor hit). Set it to the visible part (a scrolled panel's window, the battle camera)
+   * and move it along; null draws every child. Checked once per drawn frame.
+   */
+  get cullRect(): Rectangle | null {
+    return this.cullView;
+  }
+
+  set cullRect(rect: Rectangle | null) {
+    this.cullView = rect;
+    if (rect) this.onRender = () => this.cullChildren();
+    else {
+      this.onRender = null;
+      for (const c of this.children) c.renderable = true;
+    }
+  }
+
+  /** Applies the cull rectangle now (it also runs before every drawn frame). */
+  cullChildren(): void {
+    const r = this.cullView;
+    if (!r) return;
+    const right = r.x + r.width;
+    const bottom = r.y + r.height;
+    for (const c of this.children) {
+      let x0: number;
+      let y0: number;
+      let x1: number;
+      let y1: number;
+      if (c instanceof Node) {
+        x0 = c.x - c.pivot.x * c.scale.x;
+        y0 = c.y - c.pivot.y * c.scale.y;
+        x1 = x0 + c.width * c.scale.x;
+        y1 = y0 + c.height * c.scale.y;
+      } else {
+        const b = c.getLocalBounds();
+        x0 = c.x + b.minX * c.scale.x;
+        y0 = c.y + b.minY * c.scale.y;
+        x1 = c.x + b.maxX * c.scale.x;
+        y1 = c.y + b.maxY * c.scale.y;
+      }
+      c.renderable =
+        Math.max(x0, x1) >= r.x && Math.min(x0, x1) <= right && Math.max(y0, y1) >= r.y && Math.min(y0, y1) <= bottom;
+    }
   }
 
   /** Layout width in the node's own pixels (unscaled); set it to fix the size, else the content decides. */
@@ -190,6 +384,11 @@ export class Node extends Container {
   set mouseEnabled(on: boolean) {
     this.eventMode = on ? 'static' : 'passive';
     this.refreshHitArea();
+  }
+
+  /** @internal An event mode set by code: the node's taps are chosen, binding handlers changes nothing. */
+  chooseTaps(): void {
+    this.tapsChosen = true;
   }
 
   /** When set, the node catches pointers over its whole layout rectangle, not only where it draws. */
@@ -325,8 +524,53 @@ export class Node extends Container {
     this.destroyedNode = true;
     timer.clearAll(this);
     tweens.clearAll(this);
+    this.bindings = null;
     super.destroy(options ?? { children: true });
   }
+}
+
+/** The look a child of `parent` inherits. */
+function inheritedLook(parent: Container | null): ColorLook | null {
+  for (let p = parent; p; p = p.parent) if (p instanceof Node) return p.shownColorLook;
+  return null;
+}
+
+// Every container's event mode goes through here, so the tap counts above it stay right and a node's mode
+// set by code counts as chosen; `setMode` sets it on the engine's behalf.
+const modeAccessor = Object.getOwnPropertyDescriptor(Container.prototype, 'eventMode');
+let settingOwnMode = false;
+if (modeAccessor?.set && modeAccessor.get) {
+  const baseSet = modeAccessor.set;
+  Object.defineProperty(Container.prototype, 'eventMode', {
+    ...modeAccessor,
+    set(this: Container, mode: Container['eventMode']) {
+      baseSet.call(this, mode);
+      if (this instanceof Node && !settingOwnMode) this.chooseTaps();
+      tapsChangedAt(this);
+    },
+  });
+}
+
+function setMode(c: Container, mode: Container['eventMode']): void {
+  settingOwnMode = true;
+  try {
+    c.eventMode = mode;
+  } finally {
+    settingOwnMode = false;
+  }
+}
+
+// Binding a tap handler makes the node take taps (see `noteHandler`).
+for (const method of ['on', 'addListener', 'once'] as const) {
+  const base = Container.prototype[method] as (this: Container, ...args: unknown[]) => Container;
+  Object.defineProperty(Node.prototype, method, {
+    value: function (this: Node, event: string | symbol, ...rest: unknown[]) {
+      this.noteHandler(event);
+      return base.call(this, event, ...rest);
+    },
+    configurable: true,
+    writable: true,
+  });
 }
 
 // Layouts name nodes by "name"; Pixi keeps it as the label.
