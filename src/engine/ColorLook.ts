@@ -204,6 +204,11 @@ export function applyLookToDisplay(c: Container, look: ColorLook | null): void {
   for (const child of c.children) if (!('colorLook' in child)) applyLookToDisplay(child, look);
 }
 
+/** Puts the filter of `look` on one display object (null takes it off): for pictures with unreadable pixels. */
+export function setFallbackLook(target: Container, look: ColorLook | null): void {
+  if (look || fallbackFilters.has(target)) setFallback(target, look);
+}
+
 /** Whether a display object carries the fallback filter of a look. */
 export function hasFallbackLook(c: Container): boolean {
   return fallbackFilters.has(c);

@@ -1,5 +1,5 @@
 import { Container, EventBoundary } from 'pixi.js';
-import { Node } from './Node';
+import { isNode } from './Node';
 
 type HitPath = Container[] | null;
 type HitFn = (c: Container, p: { x: number; y: number }) => boolean;
@@ -36,7 +36,7 @@ function hitTestRecursive(
     const hit = currentTarget.isInteractive() ? currentTarget.hitArea != null : areaHit;
     for (let i = children.length - 1; i >= 0; i--) {
       const child = children[i];
-      if ((!inherited || hit) && child instanceof Node && !child.takesTapsBelow) continue;
+      if ((!inherited || hit) && isNode(child) && !child.takesTapsBelow) continue;
       const nested = hitTestRecursive.call(
         this,
         child,
@@ -47,7 +47,7 @@ function hitTestRecursive(
         hit,
       );
       if (!nested) continue;
-      if (nested.length === 0 && child instanceof Node && !child.mouseEnabled) {
+      if (nested.length === 0 && isNode(child) && !child.mouseEnabled) {
         drawnThrough = true;
         continue;
       }
@@ -97,12 +97,7 @@ export function installHitTest(): void {
     ignore,
   ) {
     // such a branch holds nothing the move walk collects or hits
-    if (
-      currentTarget instanceof Node &&
-      eventMode !== 'static' &&
-      eventMode !== 'dynamic' &&
-      !currentTarget.takesTapsBelow
-    ) {
+    if (isNode(currentTarget) && eventMode !== 'static' && eventMode !== 'dynamic' && !currentTarget.takesTapsBelow) {
       return null;
     }
     return move.call(this, currentTarget, eventMode, location, testFn, pruneFn, ignore);

@@ -220,14 +220,20 @@ export class Label extends Node {
   /** Positions the text inside the label's size by its alignment; the text is measured once. */
   protected place(): void {
     const v = this.textView;
+    const a = this.look.align;
+    const va = this.look.valign;
+    if (a === 'left' && va === 'top') {
+      // nothing to centre: the text is laid out once, when it is drawn
+      v.x = 0;
+      v.y = 0;
+      return;
+    }
     const b = v.getLocalBounds();
     const tw = b.width * Math.abs(v.scale.x);
     const th = b.height * Math.abs(v.scale.y);
     const w = this.hasExplicitWidth ? this.width : tw;
     const h = this.hasExplicitHeight ? this.height : th;
-    const a = this.look.align;
     v.x = a === 'center' ? (w - tw) / 2 : a === 'right' ? w - tw : 0;
-    const va = this.look.valign;
     v.y = va === 'middle' ? (h - th) / 2 : va === 'bottom' ? h - th : 0;
   }
 }

@@ -76,7 +76,9 @@ describe('image', () => {
     img.gray = true;
     img.blendAdd = true;
     img.nearest = true;
-    expect([isGray(img), img.children[0].blendMode, t.source.scaleMode]).toEqual([true, 'add', 'nearest']);
+    // the image draws its picture itself at its own size
+    const drawing = img.children[0] ?? img;
+    expect([isGray(img), drawing.blendMode, t.source.scaleMode]).toEqual([true, 'add', 'nearest']);
     img.gray = false;
     expect(isGray(img)).toBe(false);
   });
