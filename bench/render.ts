@@ -9,6 +9,8 @@ import type { SceneTiming } from './browser/scene';
 const COUNTS = [300, 800];
 const TICK_LIMIT = 1.3;
 const HIT_LIMIT = 2;
+// rounds of both pages in turn; each figure is the best round (the machine may be busy with other work)
+const ROUNDS = 5;
 
 interface BenchHook {
   run(counts: number[]): Promise<SceneTiming[]>;
@@ -48,18 +50,19 @@ try {
   await open(bare, `${base}/bench/browser/bare.html`);
   await open(engine, `${base}/bench/browser/engine.html`);
   const run = (page: Page) => page.evaluate((c) => (window as unknown as { bench: BenchHook }).bench.run(c), COUNTS);
-  // each page runs alone (pages share the machine), bare first, then engine, then both once more
+  // each page runs alone (pages share the machine): bare, then engine, round after round
   const rounds: { bare: SceneTiming[]; engine: SceneTiming[] }[] = [];
-  for (let r = 0; r < 2; r++) {
+  for (let r = 0; r < ROUNDS; r++) {
     await bare.bringToFront();
     const b = await run(bare);
     await engine.bringToFront();
     const e = await run(engine);
     rounds.push({ bare: b, engine: e });
   }
-  const best = (pick: (r: (typeof rounds)[number]) => SceneTiming[], i: number, key: 'tickMs' | 'renderMs' | 'hitUs') =>
+  type Key = 'addMs' | 'tickMs' | 'renderMs' | 'hitUs';
+  const best = (pick: (r: (typeof rounds)[number]) => SceneTiming[], i: number, key: Key) =>
     Math.min(...rounds.map((r) => pick(r)[i][key]));
-  console.log('images  page    tick ms  render ms  hit us  draws');
+  console.log('images  page    add ms  tick ms  render ms  hit us  draws');
   COUNTS.forEach((count, i) => {
     for (const [name, pick] of [
       ['bare', (r: (typeof rounds)[number]) => r.bare],
@@ -67,18 +70,20 @@ try {
     ] as const) {
       const last = pick(rounds[rounds.length - 1])[i];
       console.log(
-        `${String(count).padStart(6)}  ${name.padEnd(6)}  ${best(pick, i, 'tickMs').toFixed(2).padStart(7)}  ` +
+        `${String(count).padStart(6)}  ${name.padEnd(6)}  ${best(pick, i, 'addMs').toFixed(2).padStart(6)}  ` +
+          `${best(pick, i, 'tickMs').toFixed(2).padStart(7)}  ` +
           `${best(pick, i, 'renderMs').toFixed(2).padStart(9)}  ${best(pick, i, 'hitUs').toFixed(1).padStart(6)}  ` +
           `${String(last.drawCalls).padStart(5)}`,
       );
     }
-    const ratio = (key: 'tickMs' | 'renderMs' | 'hitUs') => best((r) => r.engine, i, key) / best((r) => r.bare, i, key);
+    const ratio = (key: Key) => best((r) => r.engine, i, key) / best((r) => r.bare, i, key);
     const tick = ratio('tickMs');
     const hit = ratio('hitUs');
     const ok = tick <= TICK_LIMIT && hit <= HIT_LIMIT;
     if (!ok) failed = true;
     console.log(
-      `${String(count).padStart(6)}  ratio   tick ${tick.toFixed(2)}x (at most ${TICK_LIMIT})  render ${ratio('renderMs').toFixed(2)}x  ` +
+      `${String(count).padStart(6)}  ratio   add ${ratio('addMs').toFixed(2)}x  tick ${tick.toFixed(2)}x (at most ${TICK_LIMIT})  ` +
+        `render ${ratio('renderMs').toFixed(2)}x  ` +
         `hit ${hit.toFixed(2)}x (at most ${HIT_LIMIT})${ok ? '' : '  OVER'}`,
     );
   });

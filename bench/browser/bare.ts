@@ -23,6 +23,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
   app.stage.hitArea = new Rectangle(0, 0, WIDTH, HEIGHT);
   const out: SceneTiming[] = [];
   for (const count of counts) {
+    const t0 = performance.now();
     const field = new Container();
     const moving: { s: Sprite; v: { vx: number; vy: number } }[] = [];
     for (let i = 0; i < count; i++) {
@@ -51,11 +52,12 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
       field.addChild(b);
     }
     app.stage.addChild(field);
+    const addMs = performance.now() - t0;
     const update = (f: number) => {
       for (const m of moving) step(m.s.position, m.v);
       for (let i = f % 10; i < LABELS; i += 10) labels[i].text = labelText(i, f);
     };
-    out.push(timeScene(app, count, update));
+    out.push(timeScene(app, count, addMs, update));
     field.destroy({ children: true });
   }
   return out;

@@ -43,6 +43,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
   const frames = sheetFrames();
   const out: SceneTiming[] = [];
   for (const count of counts) {
+    const t0 = performance.now();
     const field = new Node();
     field.setSize(WIDTH, HEIGHT);
     const moving: { s: Image; v: { vx: number; vy: number } }[] = [];
@@ -75,6 +76,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
       field.addChild(b);
     }
     stage.scenes.addChild(field);
+    const addMs = performance.now() - t0;
     let frame = 0;
     timer.frameLoop(1, field, () => {
       for (const m of moving) step(m.s.position, m.v);
@@ -84,7 +86,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
       frame = f;
       clock.advance(16.7);
     };
-    out.push(timeScene(app, count, update));
+    out.push(timeScene(app, count, addMs, update));
     field.destroy();
   }
   return out;

@@ -16,6 +16,8 @@ export const FONT = 'benchDigits';
 /** Timings of one scene, in milliseconds per frame (tick, render) and microseconds per hit test. */
 export interface SceneTiming {
   count: number;
+  /** Milliseconds to build the scene's objects and add them to the stage. */
+  addMs: number;
   tickMs: number;
   renderMs: number;
   hitUs: number;
@@ -108,7 +110,12 @@ export async function makeApp(): Promise<Application> {
 }
 
 /** Times `frames` frames of `update` then render, and hit tests over a grid of points. */
-export function timeScene(app: Application, count: number, update: (frame: number) => void): SceneTiming {
+export function timeScene(
+  app: Application,
+  count: number,
+  addMs: number,
+  update: (frame: number) => void,
+): SceneTiming {
   for (let f = 0; f < WARMUP; f++) {
     update(f);
     app.renderer.render(app.stage);
@@ -125,7 +132,7 @@ export function timeScene(app: Application, count: number, update: (frame: numbe
     render += t2 - t1;
   }
   const drawCalls = countDrawCalls(app, () => app.renderer.render(app.stage));
-  return { count, tickMs: tick / FRAMES, renderMs: render / FRAMES, hitUs: timeHits(app.stage), drawCalls };
+  return { count, addMs, tickMs: tick / FRAMES, renderMs: render / FRAMES, hitUs: timeHits(app.stage), drawCalls };
 }
 
 function timeHits(root: Container): number {
