@@ -144,10 +144,6 @@ export function nodeBehaviour<TBase extends DisplayClass>(Base: TBase) {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin constructor passes anything on
     constructor(...args: any[]) {
       super(...args);
-      this.on('added', this.onAddedToParent, this);
-      this.on('removed', this.onRemovedFromParent, this);
-      this.on('childAdded', this.onChildrenChanged, this);
-      this.on('childRemoved', this.onChildrenChanged, this);
     }
 
     /** Called when the node (or an ancestor) joins the stage; screens bind handlers and subscribe here. */
@@ -164,7 +160,8 @@ export function nodeBehaviour<TBase extends DisplayClass>(Base: TBase) {
       return this.enabledOnStage;
     }
 
-    private onAddedToParent(parent: Container): void {
+    /** @internal Joined `parent` (from the added event, before any listener of it). */
+    nodeAdded(parent: Container): void {
       this.applyRelative();
       if (this.shownLook !== (this.ownLook ?? inheritedLook(parent))) this.refreshLook();
       // a node parent knows whether it is on the stage; only other containers need the walk to the root
@@ -172,12 +169,14 @@ export function nodeBehaviour<TBase extends DisplayClass>(Base: TBase) {
       if (onStage) walkNodes(this, (n) => n.enableNow());
     }
 
-    private onRemovedFromParent(): void {
+    /** @internal Left its parent (from the removed event, before any listener of it). */
+    nodeRemoved(): void {
       if (this.enabledOnStage) walkNodes(this, (n) => n.disableNow(), true);
       if (this.shownLook !== this.ownLook) this.refreshLook();
     }
 
-    private onChildrenChanged(): void {
+    /** @internal A child came or went. */
+    childrenChanged(): void {
       tapsChangedAt(this);
     }
 
@@ -594,6 +593,19 @@ function setMode(c: Container, mode: Container['eventMode']): void {
 /** What every node class's prototype gets besides its class body. */
 function installNode(proto: object): void {
   Object.defineProperty(proto, NODE_MARK, { value: true });
+  // The tree events reach the node's own bookkeeping first, without a listener per node (cheaper to build).
+  const baseEmit = Container.prototype.emit as (this: Container, ...args: unknown[]) => boolean;
+  Object.defineProperty(proto, 'emit', {
+    value: function (this: Node, event: string | symbol, parent?: unknown) {
+      if (event === 'added') this.nodeAdded(parent as Container);
+      else if (event === 'removed') this.nodeRemoved();
+      else if (event === 'childAdded' || event === 'childRemoved') this.childrenChanged();
+      // eslint-disable-next-line prefer-rest-params -- hands the call on as it came, without copying
+      return baseEmit.apply(this, arguments as unknown as unknown[]);
+    },
+    configurable: true,
+    writable: true,
+  });
   // Binding a tap handler makes the node take taps (see `noteHandler`).
   for (const method of ['on', 'addListener', 'once'] as const) {
     const base = Container.prototype[method] as (this: Container, ...args: unknown[]) => Container;
