@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildIfStale } from '../tools/build';
+import { DIST_DIR, buildBundlesIfStale } from '../tools/ship/buildBundles';
 import type { Peer } from './Peer';
 import { startServer } from './server';
 
@@ -36,12 +37,17 @@ export async function loadPeers(folder: string): Promise<Peer[]> {
   return found;
 }
 
+/**
+ * `npm start` serves the built, compressed bundles (built first when missing or stale); `npm run dev` (--dev)
+ * compiles the sources on request instead.
+ */
 async function main(): Promise<void> {
+  const dev = process.argv.includes('--dev');
   try {
-    await buildIfStale(false);
+    await (dev ? buildIfStale(false) : buildBundlesIfStale(false));
   } catch (err) {
     // a broken source should not keep the last good build from being served
-    console.error('resource build failed; serving the last good build', err);
+    console.error('build failed; serving the last good build', err);
   }
   const peers: Peer[] = [];
   for (const folder of PEER_FOLDERS) {
@@ -50,7 +56,11 @@ async function main(): Promise<void> {
     peers.push(...loaded);
   }
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startServer({ port: Number.isInteger(port) && port > 0 ? port : 8080, peers });
+  const server = await startServer({
+    port: Number.isInteger(port) && port > 0 ? port : 8080,
+    peers,
+    built: dev ? undefined : path.join(here, '..', DIST_DIR),
+  });
   console.log(`\nGame ready: open ${server.url}\n`);
   const stop = (): void => {
     server.close().then(

@@ -1,6 +1,7 @@
 // The game module: loading it makes every singleton (each module creates its own when first imported),
 // publishes the page globals the host and the developer tools reach, then starts the game.
 import { Application } from './app/Application';
+import { GmConsole } from './app/GmConsole';
 import { publishErrorAlert } from './app/ErrorAlert';
 import { NativeMgr } from './app/NativeMgr';
 import { StageConfig } from './app/StageConfig';
@@ -10,11 +11,12 @@ import './sdk/ChannelSdk';
 import './service/PlayerMgr';
 import './service/ConsumableServices';
 import './service/GrowthServices';
+import './battle/BattleMgr';
 
 /** Page globals the game module publishes. */
 interface PublishedGlobals {
   nativeMgr?: typeof NativeMgr;
-  gm?: object;
+  gm?: GmConsole;
 }
 
 StageConfig.init();
@@ -25,8 +27,9 @@ const page = globalThis as PublishedGlobals;
 // the error overlay belongs to the pre-module in the shell; the browser build carries it here
 publishErrorAlert();
 page.nativeMgr = NativeMgr;
-// the developer console arrives with the battle; until then it is an empty object
-page.gm = {};
+// the developer console is always published; its commands themselves check the GM switch
+page.gm = GmConsole.Singleton;
+GmConsole.Singleton.init();
 
 const app = new Application();
 app.init();

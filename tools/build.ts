@@ -8,6 +8,7 @@ import { buildArt, collectArt } from './art/buildArt';
 import { layoutSkins } from './art/layoutSkins';
 import { buildAtlases } from './atlas/buildAtlases';
 import { buildBitmapFonts } from './font/buildBitmapFonts';
+import { buildFallbackFont } from './font/buildFallbackFont';
 import { buildGameFont } from './font/buildGameFont';
 import { collectGlyphs } from './font/collectGlyphs';
 import { buildManifest, type BuiltManifest } from './manifest/buildManifest';
@@ -111,7 +112,8 @@ export async function buildResources(options: BuildOptions = {}): Promise<BuildR
   const log = options.log ?? (() => undefined);
   // build beside the old res/ and swap at the end, so a failed build leaves the last good one in place
   // (in the repository the staging folder sits under node_modules/.cache, which every tool ignores)
-  const staging = path.join(out, out === REPO_ROOT ? 'node_modules/.cache/res-build' : '.res-build');
+  // (one folder per process: builds of several checkouts sharing node_modules, or two at once, never collide)
+  const staging = path.join(out, out === REPO_ROOT ? `node_modules/.cache/res-build-${process.pid}` : '.res-build');
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(path.join(staging, 'res'), { recursive: true });
   try {
@@ -152,6 +154,7 @@ async function buildInto(root: string, out: string, log: (line: string) => void)
   const glyphs = collectGlyphs(['src', 'assets/config', 'assets/layouts'].map((d) => path.join(root, d)));
   await buildGameFont(glyphs, out);
   log(`game font: ${glyphs.length} characters`);
+  await buildFallbackFont(out);
   buildBitmapFonts(out);
   buildSounds(out);
   log(`effects: ${buildEffects(out)}`);

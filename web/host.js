@@ -1,5 +1,5 @@
 // Stand-in for the native host shell in a desktop browser: loadLib runs the named scripts one after the
-// other (".ts" as ES modules, through the dev server). The server prepends the two server addresses.
+// other (".ts" source modules through the dev server and ".mjs" bundles as ES modules). The server prepends the two server addresses.
 (function () {
   var queue = [];
   var busy = false;
@@ -8,7 +8,7 @@
     busy = true;
     var name = queue.shift();
     var el = document.createElement('script');
-    if (/\.ts$/.test(name)) el.type = 'module';
+    if (/\.(ts|mjs)$/.test(name)) el.type = 'module';
     el.src = '/' + name;
     el.onload = el.onerror = function () {
       busy = false;

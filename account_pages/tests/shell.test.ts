@@ -3,6 +3,7 @@ import { createApp, defineComponent, nextTick, type ComponentPublicInstance } fr
 import type { Router } from 'vue-router';
 import App from '../src/App.vue';
 import { pageMixin } from '../src/core/pageMixin';
+import { toast } from '../src/widgets/toast';
 import { createAppRouter } from '../src/router/router';
 import { ROUTE_TABLE } from '../src/router/routes';
 import { keybord } from '../src/widgets/keybord';
@@ -152,6 +153,21 @@ describe('field focus', () => {
     await keybord.onKeyPress('1');
     expect(vm.username).toBe('1');
     expect(keybord.state.value).toBe('1');
+    host.remove();
+  });
+
+  it('cuts a pasted 10,000-character value to what the rule takes in one step, with one message', async () => {
+    const { host, vm } = mountForm();
+    const shown = vi.spyOn(toast, 'show');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vm.username = '1'.repeat(10_000);
+    await nextTick();
+    await nextTick();
+    expect(vm.username).toBe('1'.repeat(11));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Maximum recursive updates');
+    shown.mockRestore();
+    warn.mockRestore();
     host.remove();
   });
 

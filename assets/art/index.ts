@@ -1,5 +1,6 @@
 import type { ArtRecipe } from '../../tools/art/ArtSpec';
 import { battleArt } from './battle';
+import { battleMapArt } from './battleMap';
 import { commonArt, pageArt } from './common';
 import { configIcons } from './configIcons';
 import { equipArt } from './equip';
@@ -15,6 +16,7 @@ import { sharedDialogArt } from './sharedDialogs';
 export const artRecipes: ArtRecipe[] = [
   pageArt,
   commonArt,
+  battleMapArt,
   battleArt,
   configIcons,
   sharedDialogArt,

@@ -50,7 +50,8 @@ export const ITEM = {
   SENIOR_KEY: 1005,
   BLUEPRINT: 2001,
   SNAKE_FRUIT: 2002,
-  TALENT_BOOK: 2003,
+  // the talent tab's banner shows this one by its id
+  TALENT_BOOK: 1010,
   UNIVERSAL_SHARD: 2004,
 } as const;
 

@@ -319,13 +319,14 @@ export class CaptchaService {
       return jsonResponse(this.fetch(requestedType(req.body)));
     }
     if (req.path === `${this.basePath}/captcha/check`) {
-      let body: { pointJson?: string; token?: string } = {};
+      let body: unknown;
       try {
-        body = JSON.parse(req.body.toString('utf8')) as typeof body;
+        body = JSON.parse(req.body.toString('utf8'));
       } catch {
-        return jsonResponse({ repCode: '9999', repMsg: '请求格式错误' });
+        body = undefined;
       }
-      return jsonResponse(this.check(body));
+      if (typeof body !== 'object' || body === null) return jsonResponse({ repCode: '9999', repMsg: '请求格式错误' });
+      return jsonResponse(this.check(body as { pointJson?: string; token?: string }));
     }
     return undefined;
   };

@@ -28,3 +28,15 @@ export function ok(data: unknown = {}): PeerResponse {
 export function fail(code: number, msg = ''): PeerResponse {
   return jsonResponse({ code, msg, data: null });
 }
+
+/** Most objects one request may create (pieces of equipment); a larger count is refused, it could stall the server. */
+export const MAX_REQUEST_COUNT = 1000;
+
+/** A count field as an integer from 1 to MAX_REQUEST_COUNT; missing gives the fallback, anything else undefined. */
+export function countField(fields: URLSearchParams, name: string, fallback?: number): number | undefined {
+  const text = fields.get(name);
+  if (text === null) return fallback;
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= MAX_REQUEST_COUNT ? n : undefined;
+}

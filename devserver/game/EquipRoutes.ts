@@ -1,5 +1,5 @@
 import { Deed, recordDeed } from './Deeds';
-import { fail, ok, ServerCode } from './Envelope';
+import { countField, fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { canPay, heldCount, intField, need, ReplyParts } from './ServiceReply';
 import type { ServiceTables } from './ServiceTables';
@@ -334,8 +334,8 @@ export function addEquipRoutes(server: GameServer): void {
     handle: ({ fields, player }) => {
       const p = need(player);
       const modelId = intField(fields, 'modelId');
-      const count = intField(fields, 'count');
-      if (modelId === undefined || count === undefined || count < 1) return fail(ServerCode.BAD_REQUEST, '参数错误');
+      const count = countField(fields, 'count');
+      if (modelId === undefined || count === undefined) return fail(ServerCode.BAD_REQUEST, '参数错误');
       if (!tables().equips.has(modelId)) return fail(Code.NO_PIECE, `装备不存在:${modelId}`);
       return ok(new ReplyParts(p).grant([{ type: 2, id: modelId, count }]).build());
     },

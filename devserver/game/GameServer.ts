@@ -90,6 +90,7 @@ export class GameServer {
 
   private readonly routes = new Map<string, Route>();
   private readonly playerHooks: ((player: ServerPlayer, now: number) => void)[] = [];
+  private readonly loginParts: ((player: ServerPlayer) => Record<string, unknown>)[] = [];
   private readonly accounts = new Map<string, number>();
   private nextId = 1;
 
@@ -105,6 +106,11 @@ export class GameServer {
   /** Runs a hook with the player before each of their requests and before a login reply is built. */
   onPlayer(hook: (player: ServerPlayer, now: number) => void): void {
     this.playerHooks.push(hook);
+  }
+
+  /** Adds keys of a route family to every login reply (the battle routes' saved battle). */
+  onLoginReply(part: (player: ServerPlayer) => Record<string, unknown>): void {
+    this.loginParts.push(part);
   }
 
   /** Adds (or replaces) an endpoint. */
@@ -134,7 +140,8 @@ export class GameServer {
     const now = this.clock.now();
     const sessionId = this.sessions.open(player.id, now);
     for (const hook of this.playerHooks) hook(player, now);
-    const reply = ok({ sessionId, serverTime: now, player: { ...player } });
+    const extra = Object.assign({}, ...this.loginParts.map((part) => part(player))) as Record<string, unknown>;
+    const reply = ok({ ...extra, sessionId, serverTime: now, player: { ...player } });
     player.firstCreate = false;
     return reply;
   }
@@ -165,6 +172,11 @@ export class GameServer {
       if (player.unfreezeTime > now && !route.banned) return fail(ServerCode.BANNED);
       for (const hook of this.playerHooks) hook(player, now);
     }
-    return route.handle({ fields, player, server: this, now });
+    try {
+      return route.handle({ fields, player, server: this, now });
+    } catch {
+      // malformed input that a route did not foresee: the error code, never the exception text
+      return fail(ServerCode.BAD_REQUEST);
+    }
   }
 }

@@ -94,10 +94,15 @@ export function addPlayerRoutes(server: GameServer, codes: Record<string, Server
       const p = need(player);
       const list = parseJsonList(fields.get('difficultyArray'));
       if (!list) return fail(ServerCode.BAD_REQUEST);
-      for (const entry of list as { difficulty?: unknown; round?: unknown }[]) {
-        const difficulty = Number(entry.difficulty);
-        const round = Number(entry.round);
+      const entries: { difficulty: number; round: number }[] = [];
+      for (const entry of list) {
+        // every entry is checked before any is stored, so a bad list changes nothing
+        if (typeof entry !== 'object' || entry === null) return fail(ServerCode.BAD_REQUEST);
+        const { difficulty, round } = entry as { difficulty?: unknown; round?: unknown };
         if (!Number.isInteger(difficulty) || !Number.isInteger(round)) return fail(ServerCode.BAD_REQUEST);
+        entries.push({ difficulty: difficulty as number, round: round as number });
+      }
+      for (const { difficulty, round } of entries) {
         const known = p.difficultyList.find((d) => d.difficulty === difficulty);
         if (known) known.round = round;
         else p.difficultyList.push({ difficulty, round });

@@ -31,13 +31,12 @@ export function grantRewards(player: ServerPlayer, rewards: readonly ServerRewar
         setItems.set(stack.modelId, stack.count);
       }
     } else if (reward.type === 2) {
+      // the largest id once per reward, not once per piece: a big grant stays linear
+      let last = 0;
+      for (const e of player.equipmentList) if (e.id > last) last = e.id;
+      for (const e of Object.values(player.equippedEquipments)) if (e.id > last) last = e.id;
       for (let n = 0; n < reward.count; n++) {
-        const id =
-          Math.max(
-            0,
-            ...player.equipmentList.map((e) => e.id),
-            ...Object.values(player.equippedEquipments).map((e) => e.id),
-          ) + 1;
+        const id = ++last;
         const piece = { id, modelId: reward.id, level: 1, site: 0, new: true };
         player.equipmentList.push(piece);
         added.push(piece);

@@ -4,6 +4,7 @@ import initSqlJs, { type Database } from 'sql.js';
 import { num, rewards, rows } from './ConfigRows';
 import { emptyServiceTables, readServiceTables, type ServiceTables } from './ServiceTables';
 import { emptyFeatureConfig, readFeatureConfig, type FeatureConfig } from './FeatureConfig';
+import { emptyBattleConfig, readBattleConfig, type BattleConfig } from './BattleConfig';
 
 // The table readers live with the other cell readers; callers reach them here too.
 export { num, rows } from './ConfigRows';
@@ -41,6 +42,8 @@ export interface ServerConfig {
   services: ServiceTables;
   /** Tables of the hero, talent, hang-up, market, event, task and mail routes. */
   features: FeatureConfig;
+  /** Tables of the battle routes. */
+  battle: BattleConfig;
 }
 
 /** A configuration with no tables: one hero, no tasks; enough to log in. */
@@ -56,6 +59,7 @@ export function emptyServerConfig(): ServerConfig {
     chapterRewards: new Map(),
     services: emptyServiceTables(),
     features: emptyFeatureConfig(),
+    battle: emptyBattleConfig(),
   };
 }
 
@@ -88,6 +92,7 @@ export function readServerConfig(db: Database): ServerConfig {
   }
   config.services = readServiceTables(db);
   config.features = readFeatureConfig(db);
+  config.battle = readBattleConfig(db);
   return config;
 }
 

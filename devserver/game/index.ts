@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Peer } from '../Peer';
 import { GameServer, type GameServerOptions } from './GameServer';
+import { addBattleRoutes } from './BattleRoutes';
 import { addFeatureRoutes } from './FeatureRoutes';
 import { addLoginRoutes } from './LoginRoutes';
 import { addPlayerRoutes } from './PlayerRoutes';
@@ -17,6 +18,7 @@ export function createGameServer(options: GameServerOptions = {}): GameServer {
   addPlayerRoutes(server);
   addServiceRoutes(server);
   addFeatureRoutes(server);
+  addBattleRoutes(server);
   return server;
 }
 

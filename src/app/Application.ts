@@ -1,4 +1,5 @@
 import { Button, Graphics, Label, Node, Stage, defaultFont, loader } from '../engine';
+import { addLateFont } from '../engine/FontRefresh';
 import { ClassRegistry } from '../engine/layout/ClassRegistry';
 import { LayoutLibrary } from '../engine/layout/LayoutLibrary';
 import type { LayoutMap } from '../engine/layout/LayoutNode';
@@ -27,6 +28,8 @@ interface StartScriptGlobals {
 export const ATLAS_MAP_PATH = 'fileconfig.json';
 /** The game's TrueType font. */
 export const GAME_FONT_PATH = 'res/font/game.ttf';
+/** The fallback face with the common Chinese characters (cut from the same source). */
+export const FALLBACK_FONT_PATH = 'res/font/fallback.woff2';
 /** The layout file. */
 export const LAYOUT_FILE_PATH = 'res/ui.json';
 
@@ -166,5 +169,13 @@ export class Application {
     NativeMgr.Singleton.gameStage(GameStage.INIT_RES_OK);
     LayoutLibrary.Singleton.register(loader.getRes<LayoutMap>(LAYOUT_FILE_PATH) ?? {});
     SceneMgr.Singleton.replaceScene(StageConfig.startScene);
+    // the common Chinese characters for server text (names, notices, mail) come in the background, once the
+    // start scene shows, so the start-up waits for none of it
+    loader.load<string>(FALLBACK_FONT_PATH, 'ttf').then(
+      (family) => {
+        if (family) addLateFont(family, Stage.current?.root);
+      },
+      () => undefined,
+    );
   }
 }

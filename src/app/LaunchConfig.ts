@@ -52,7 +52,9 @@ export function readLaunchParam(search: string, name: string): string | undefine
 /** A numeric launch parameter: its default when absent, NaN when not a number. */
 export function readNumberParam(search: string, name: string, fallback = 0): number {
   const text = readLaunchParam(search, name);
-  return text === undefined ? fallback : Number(text);
+  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
+  // a garbled parameter counts as missing, so no "NaN" reaches a screen or a request
+  return Number.isFinite(n) ? n : fallback;
 }
 
 function isLanguage(value: number): boolean {

@@ -2,10 +2,14 @@ import { ClassRegistry } from '../engine/layout/ClassRegistry';
 import { InitScene } from '../scene/init/InitScene';
 import { UIRegistry } from '../ui/UIRegistry';
 
-/** A launch size parameter as a whole positive number, or the fallback when missing, not a number or not above 0. */
+/** Smallest and largest launch size taken, in pixels; anything outside would give a blank or unusable stage. */
+export const MIN_LAUNCH_SIZE = 200;
+export const MAX_LAUNCH_SIZE = 4000;
+
+/** A launch size parameter as a whole number of pixels, or the fallback when missing, not a number or out of range. */
 export function sizeParam(text: string | undefined, fallback: number): number {
-  const n = text === undefined ? NaN : parseInt(text, 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
+  const n = text === undefined || !/^\s*\d+\s*$/.test(text) ? NaN : parseInt(text, 10);
+  return Number.isFinite(n) && n >= MIN_LAUNCH_SIZE && n <= MAX_LAUNCH_SIZE ? n : fallback;
 }
 
 /** The fixed stage configuration: design size, alignment and the start scene. */

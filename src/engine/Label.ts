@@ -24,8 +24,18 @@ export interface LabelStyle {
   strokeColor: string;
 }
 
-/** Fonts every label falls back to, after its own. */
+/** Fonts every label falls back to, after its own: faces loaded later, then the system's. */
 const FALLBACK_FONTS = ['sans-serif'];
+
+/** A font stack: the given family, then every fallback face. */
+export function fontStack(family: string): string[] {
+  return [family, ...FALLBACK_FONTS];
+}
+
+/** Puts a loaded face in every font stack before the system's fonts; text drawn from then on uses it. */
+export function addFallbackFont(family: string): void {
+  if (!FALLBACK_FONTS.includes(family)) FALLBACK_FONTS.splice(FALLBACK_FONTS.length - 1, 0, family);
+}
 
 /** The family every new label uses unless it names its own; start-up sets it to the loaded game font. */
 export const defaultFont = { family: 'game' };
@@ -33,7 +43,7 @@ export const defaultFont = { family: 'game' };
 /** Builds the Pixi style of a label, in a colour look when one is in effect. */
 export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined, look: ColorLook | null = null): TextStyle {
   return new TextStyle({
-    fontFamily: [s.font || defaultFont.family, ...FALLBACK_FONTS],
+    fontFamily: fontStack(s.font || defaultFont.family),
     fontSize: s.fontSize,
     fill: look ? lookColor(s.color, look) : s.color,
     fontWeight: s.bold ? 'bold' : 'normal',

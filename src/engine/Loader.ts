@@ -81,6 +81,15 @@ export class Loader {
     return this.basePath + this.nameRule(path);
   }
 
+  /**
+   * The address of a sound: a track named as WAV that the build shipped compressed (its ".mp3" sibling is in the
+   * manifest) is fetched as that file.
+   */
+  urlOfSound(path: string): string {
+    const mp3 = path.replace(/\.wav$/, '.mp3');
+    return this.urlOf(mp3 !== path && this.manifest.hashOf(mp3) !== undefined ? mp3 : path);
+  }
+
   /** Installs the atlas map (the contents of "fileconfig.json"). */
   setAtlasMap(data: AtlasMapData): void {
     this.atlases.set(data);
@@ -184,8 +193,12 @@ export class Loader {
     return this.load<Texture>(path, 'image');
   }
 
-  private async fetchOk(path: string): Promise<Response> {
-    const res = await this.fetcher(this.urlOf(path));
+  private fetchOk(path: string): Promise<Response> {
+    return this.fetchUrl(this.urlOf(path), path);
+  }
+
+  private async fetchUrl(url: string, path: string): Promise<Response> {
+    const res = await this.fetcher(url);
     if (!res.ok) throw new Error(`load failed ${res.status}: ${path}`);
     return res;
   }
@@ -210,8 +223,8 @@ export class Loader {
         return this.readBitmapFont(path);
       case 'sound':
         // Sounds stream through the sound backend; the loader only checks the file is there.
-        await this.fetchOk(path);
-        return this.urlOf(path);
+        await this.fetchUrl(this.urlOfSound(path), path);
+        return this.urlOfSound(path);
     }
   }
 

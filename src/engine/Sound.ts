@@ -19,7 +19,7 @@ export class HowlerBackend implements SoundBackend {
   private musicVolume = 1;
   private effects = new Map<string, Howl>();
   /** Turns a resource path into the address to fetch (the loader's versioned name). */
-  resolve: (path: string) => string = (p) => loader.urlOf(p);
+  resolve: (path: string) => string = (p) => loader.urlOfSound(p);
 
   constructor() {
     Howler.autoUnlock = true;

@@ -7,7 +7,7 @@ export { NodeEvent } from './NodeEvent';
 export { setGray, isGray } from './Filters';
 export { GREY_LOOK, type ColorLook } from './ColorLook';
 export { Image, parseSizeGrid, type SizeGrid } from './Image';
-export { Label, defaultFont, type LabelStyle, type HAlign, type VAlign } from './Label';
+export { Label, addFallbackFont, defaultFont, fontStack, type LabelStyle, type HAlign, type VAlign } from './Label';
 export { BitmapLabel } from './BitmapLabel';
 export { Button } from './Button';
 export { CheckBox } from './CheckBox';

@@ -8,6 +8,11 @@ export class CommonHelper {
     return value === null || value === undefined;
   }
 
+  /** True for a reply number the game can count with; anything else (text, NaN) leaves the old value. */
+  static isNum(value: unknown): value is number {
+    return typeof value === 'number' && Number.isFinite(value);
+  }
+
   /** A large number as the counters show it: 万/亿 for Chinese (languages 1 and 2), K/M otherwise. */
   static convertBigNumber(n: number): string {
     const lang = getLanguage();

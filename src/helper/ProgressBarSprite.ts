@@ -1,8 +1,12 @@
+import { EMPTY_TEXTURE } from '../engine/Textures';
 import { Graphics } from '../engine/Graphics';
 import { Image } from '../engine/Image';
+import { NodeEvent } from '../engine/NodeEvent';
 
 /** Smallest share shown, so a bar at "nothing" still has a mask to clip with. */
 const MIN_VALUE = 0.00000001;
+/** Event of a bar whose picture could not be loaded; the payload is the picture's path. */
+export const PROGRESS_BAR_ERROR = 'error';
 
 /** A bar image that shows only a share of itself, from the left edge. */
 export class ProgressBarSprite extends Image {
@@ -11,9 +15,12 @@ export class ProgressBarSprite extends Image {
 
   /** Builds the bar over an optional skin, shown in full. */
   constructor(skin = '') {
-    super(skin);
+    super();
     this.addChild(this.clip);
     this.mask = this.clip;
+    // a picture that arrives late may bring the bar its size; one that never arrives is reported
+    this.on(NodeEvent.LOADED, this.onPicture, this);
+    if (skin) this.skin = skin;
     this.drawClip();
   }
 
@@ -29,6 +36,11 @@ export class ProgressBarSprite extends Image {
   protected override onResize(): void {
     super.onResize();
     this.drawClip();
+  }
+
+  private onPicture(): void {
+    this.drawClip();
+    if (this.skin !== '' && this.texture === EMPTY_TEXTURE) this.emit(PROGRESS_BAR_ERROR, this.skin);
   }
 
   private drawClip(): void {

@@ -17,11 +17,3 @@ export const CONSUMABLE_SERVICES = [
   RechargeMgr.Singleton,
   AdMgr.Singleton,
 ] as const;
-
-/** Once after login: the currency and ad flags from the launch SDK, then the video preload. */
-export function initConsumableServices(): void {
-  EnergyMgr.Singleton.init();
-  RechargeMgr.Singleton.init();
-  AdMgr.Singleton.init();
-  AdMgr.Singleton.loadRewardVideoAd();
-}

@@ -71,12 +71,12 @@ export class EnergyMgr {
 
   /** Buys one portion of energy with diamonds. */
   async exchangeEnergy(): Promise<void> {
-    await callGame('/game/exchangeEnergy', undefined, { dispatch: true });
+    await callGame('/game/exchangeEnergy', undefined, { dispatch: true, needs: ['energyRecord'] });
   }
 
   /** Takes the video portion of energy without a video (ad-free card holders). */
   async exchangeEnergyBreakAd(): Promise<void> {
-    await callGame('/game/exchangeEnergyBreakAd', undefined, { dispatch: true });
+    await callGame('/game/exchangeEnergyBreakAd', undefined, { dispatch: true, needs: ['energyRecord'] });
   }
 
   /** Reply hook: a new energy record replaces the counters and restarts the regeneration. */

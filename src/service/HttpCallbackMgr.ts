@@ -5,6 +5,7 @@ import { GameEvent, EventMgr, type SilentEventName } from '../ui/EventMgr';
 import { TipsMgr } from '../ui/TipsMgr';
 import { format } from '../text/format';
 import { LangMgr } from '../text/LangMgr';
+import { NO_STATUS_FAILURE } from './HttpSender';
 import type { HttpReply, ReplyInfo } from './ReplyInfo';
 
 /** The reply hooks, named after their services, in the order they run. */
@@ -158,6 +159,18 @@ export class HttpCallbackMgr {
     }
     const text = this.getHttpReason(reply.code);
     tips.onTips(text);
+    return Promise.reject(text);
+  }
+
+  /**
+   * A request that got no usable reply (transport error, unreadable body, missing data): one failure tip, unless
+   * the caller is a background read; rejects with the text. A lost network keeps the sender's text: the
+   * re-login question it opened is the one prompt.
+   */
+  onRequestFailed(reason: unknown, silent = false): Promise<never> {
+    if (reason === NO_STATUS_FAILURE) return Promise.reject(reason);
+    const text = LangMgr.Singleton.text('REQUEST_FAIL');
+    if (!silent) TipsMgr.Singleton.onTips(text);
     return Promise.reject(text);
   }
 

@@ -75,7 +75,9 @@ export class HttpSender {
     const response = await this.carry(request);
     if (response.status === 200 || response.status === 204) return response.text;
     if (response.status === 0) {
-      this.openRelogin();
+      // requests without a session (the logins, the centre server) are shown by their callers: one prompt at a
+      // time, and theirs is the more specific one
+      if (request.headers?.sessionId !== undefined) this.openRelogin();
       throw NO_STATUS_FAILURE;
     }
     throw `[${response.status}]${response.statusText ?? ''}:${url}`;

@@ -74,7 +74,7 @@ export class MailMgr {
 
   /** Asks whether new mail waits and whether the account is banned. */
   async getNewMail(): Promise<NewMailInfo> {
-    return (await callGame('/mail/getNewMail', undefined, { method: 'get' })) as NewMailInfo;
+    return (await callGame('/mail/getNewMail', undefined, { method: 'get', silent: true })) as NewMailInfo;
   }
 
   /** One page of mails from position `index`. */

@@ -19,6 +19,9 @@ function gains(value: unknown): Gain[] {
   return Array.isArray(value) ? (value as Gain[]) : [];
 }
 
+/** A chest reply without the pieces it gave counts as failed. */
+const LOTTO_NEEDS = ['gainItemList'];
+
 /** The market: shop state, daily boxes, daily shop, packs, card draws, lotteries and the market badges' tests. */
 export class MarketMgr {
   /** The one market service. */
@@ -61,22 +64,28 @@ export class MarketMgr {
 
   /** Draws a hero card (type 1 normal, 2 super), free or paid; resolves with the rewards. */
   async doDrawCard(type: number, free = false): Promise<RewardInfo[] | undefined> {
-    return (await callGame('/shop/doDrawCard', { type, free: free ? 1 : 0 }, { dispatch: true })).gainRewardList;
+    return (
+      await callGame('/shop/doDrawCard', { type, free: free ? 1 : 0 }, { dispatch: true, needs: ['gainRewardList'] })
+    ).gainRewardList;
   }
 
   /** Opens a chest once; resolves with the equipment won. */
   async doLottery(id: number): Promise<Gain[]> {
-    return gains((await callGame('/shop/doLottery', { id }, { dispatch: true })).gainItemList);
+    return gains((await callGame('/shop/doLottery', { id }, { dispatch: true, needs: LOTTO_NEEDS })).gainItemList);
   }
 
   /** The advertisement chest for card holders who skip the video. */
   async doLotteryBreakAd(id: number): Promise<Gain[]> {
-    return gains((await callGame('/shop/doLotteryBreakAd', { id }, { dispatch: true })).gainItemList);
+    return gains(
+      (await callGame('/shop/doLotteryBreakAd', { id }, { dispatch: true, needs: LOTTO_NEEDS })).gainItemList,
+    );
   }
 
   /** Opens a chest ten times. */
   async doLotteryTenTimes(id: number): Promise<Gain[]> {
-    return gains((await callGame('/shop/doLotteryTenTimes', { id }, { dispatch: true })).gainItemList);
+    return gains(
+      (await callGame('/shop/doLotteryTenTimes', { id }, { dispatch: true, needs: LOTTO_NEEDS })).gainItemList,
+    );
   }
 
   /** The market hook: mirrors whatever market keys the reply carries. */

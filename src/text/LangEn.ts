@@ -148,6 +148,7 @@ export const LANG_EN: LangTable = {
   MISSION_MAX_ROUND: 'Record {0}/{1}',
   MISSION_CHAPTER_REWARD_TIPS: 'Reward',
   MISSION_RELAY_DEAD: 'Death',
+  MISSION_DATA_ERROR: 'Mission data error',
   MISSION_BTN_MAIL: 'Mail',
   MISSION_BTN_BAG: 'Bag',
   MISSION_BTN_TASK: 'Mission',
@@ -400,4 +401,6 @@ export const LANG_EN: LangTable = {
   ERROR_CODE_10108: 'code record failed!',
   ERROR_CODE_10109: 'Not enough chances!',
   ERROR_CODE_10110: 'Not enough chances!',
+  // a request that got no usable reply
+  REQUEST_FAIL: 'Request failed, please try again later',
 };

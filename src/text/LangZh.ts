@@ -146,6 +146,7 @@ export const LANG_ZH = {
   MISSION_MAX_ROUND: '最好成绩 {0}/{1}',
   MISSION_CHAPTER_REWARD_TIPS: '奖励',
   MISSION_RELAY_DEAD: '死亡',
+  MISSION_DATA_ERROR: '关卡数据异常',
   MISSION_BTN_MAIL: '邮 件',
   MISSION_BTN_BAG: '背 包',
   MISSION_BTN_TASK: '任务中心',
@@ -395,6 +396,8 @@ export const LANG_ZH = {
   ERROR_CODE_10108: '激活码记录失败！',
   ERROR_CODE_10109: '每日使用次数已达上限！',
   ERROR_CODE_10110: '累计使用次数已达上限！',
+  // a request that got no usable reply
+  REQUEST_FAIL: '请求失败,请稍后再试',
 } as const satisfies Record<string, string>;
 
 /** Every screen-text key. */

@@ -37,7 +37,9 @@ describe('launch parameters', () => {
     const bare = launch('');
     expect(bare).toMatchObject({ sdkId: 0, channelId: 0, centerFlag: '', shellVersion: '', isIOS: false });
     expect(bare.getOS()).toBe(1);
-    expect(launch('?sdkid=abc').sdkId).toBeNaN();
+    // a garbled number counts as missing: nothing shows or sends "NaN"
+    expect(launch('?sdkid=abc&channelid=x1').sdkId).toBe(0);
+    expect(launch('?sdkid=abc&channelid=x1').channelId).toBe(0);
   });
 
   it.each([

@@ -46,6 +46,16 @@ describe('versioned names', () => {
   });
 });
 
+describe('sounds', () => {
+  it('fetches a track named as WAV as the compressed file the build shipped, and an effect as it is', async () => {
+    const { l, fetched } = fakeLoader({ 'res/m_1111111111.mp3': 'mp3', 'res/s_2222222222.wav': 'wav' });
+    l.manifest.enable({ 'res/m.mp3': '1111111111', 'res/s.wav': '2222222222' });
+    expect(await l.load('res/m.wav', 'sound')).toBe('res/m_1111111111.mp3');
+    expect(await l.load('res/s.wav', 'sound')).toBe('res/s_2222222222.wav');
+    expect(fetched).toEqual(['res/m_1111111111.mp3', 'res/s_2222222222.wav']);
+  });
+});
+
 describe('list loads', () => {
   it('report progress per item and complete with the outcome, failed or not; a failure can be retried', async () => {
     const files: Record<string, string> = { 'a.json': '1', 'b.txt': 'hi' };

@@ -6,6 +6,7 @@ import { HttpCallbackMgr } from '../../src/service/HttpCallbackMgr';
 import type { FormFields } from '../../src/service/HttpForm';
 import { HttpSender, NO_STATUS_FAILURE, RELOGIN_CONFIRM, type SenderTransport } from '../../src/service/HttpSender';
 import { callGame, sendGame } from '../../src/service/ServerCall';
+import { LangMgr } from '../../src/text/LangMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
 import { ok } from '../../devserver/game/Envelope';
 import { createGameServer } from '../../devserver/game';
@@ -219,12 +220,37 @@ describe('failures', () => {
     expect(await late).toBe(NO_STATUS_FAILURE);
   });
 
-  it('a body that is not JSON rejects with the parse error, shows nothing and dispatches nothing', async () => {
-    faulty().on('/game/activateCode', { kind: 'notJson' });
+  it.each<[string, Parameters<FaultTransport['on']>[1], object]>([
+    ['a body that is not JSON', { kind: 'notJson' }, {}],
+    ['an HTTP error', { kind: 'http', status: 502, statusText: 'Bad Gateway' }, {}],
+    [
+      'a code-0 reply without the data the action needs',
+      { kind: 'notJson', body: '{"code":0,"msg":""}' },
+      { needs: ['gainRewardList'] },
+    ],
+  ])('%s shows one failure tip, rejects with its text and dispatches nothing', async (_name, fault, options) => {
+    faulty().on('/game/activateCode', fault);
     const tips = vi.spyOn(TipsMgr.Singleton, 'onTips');
+    const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit');
     const dispatch = vi.spyOn(HttpCallbackMgr.Singleton, 'onHttpCallback');
-    await expect(callGame('/game/activateCode', { code: 'x' }, { dispatch: true })).rejects.toBeInstanceOf(SyntaxError);
-    expect(tips).not.toHaveBeenCalled();
+    const failed = LangMgr.Singleton.text('REQUEST_FAIL');
+    await expect(callGame('/game/activateCode', { code: 'x' }, { dispatch: true, ...options })).rejects.toBe(failed);
+    expect(tips.mock.calls).toEqual([[failed]]);
+    expect(commit).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a background read that fails shows nothing', async () => {
+    faulty().on('/mail/getNewMail', { kind: 'notJson' });
+    const tips = vi.spyOn(TipsMgr.Singleton, 'onTips');
+    await expect(callGame('/mail/getNewMail', undefined, { method: 'get', silent: true })).rejects.toBeTypeOf('string');
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it('a login lost in transport asks nothing itself: its caller shows the one, more specific prompt', async () => {
+    faulty().on('/game/login', { kind: 'status0' });
+    const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
+    await expect(sendGame('/game/login', { userName: 'a' }, 'post', false)).rejects.toBe(NO_STATUS_FAILURE);
+    expect(commit).not.toHaveBeenCalled();
   });
 });

@@ -96,6 +96,9 @@ describe('player update rules', () => {
     [
       { name: 'absent coin keeps it', update: {}, field: 'coin', expected: 100 },
       { name: 'coin 0 sets 0', update: { coin: 0 }, field: 'coin', expected: 0 },
+      // a number of the wrong type from the server never reaches a counter ("NaN万")
+      { name: 'coin as text keeps it', update: { coin: '12' as unknown as number }, field: 'coin', expected: 100 },
+      { name: 'diamonds NaN keep them', update: { diamond: NaN }, field: 'diamond', expected: 0 },
       {
         name: 'lower difficulty keeps the stored one',
         before: { difficulty: 5 },

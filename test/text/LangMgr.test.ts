@@ -23,8 +23,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 393 keys in the same order', () => {
-    expect(zhKeys).toHaveLength(393);
+  it('hold the same 395 keys in the same order', () => {
+    expect(zhKeys).toHaveLength(395);
     expect(enKeys).toEqual(zhKeys);
     expect(zhKeys.every((k) => /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/.test(k))).toBe(true);
   });
@@ -36,7 +36,7 @@ describe('text tables', () => {
       ...Array.from({ length: 10 }, (_, i) => 10101 + i),
     ].map((c) => `ERROR_CODE_${c}`);
     expect(codes).toEqual(expected);
-    expect(zhKeys.slice(-74, -71)).toEqual(['ERROR_NET_FAIL_ALERT', 'ERROR_NET_FAIL_COMMIT', 'ERROR_CODE_DEFAULT']);
+    expect(zhKeys.slice(-75, -72)).toEqual(['ERROR_NET_FAIL_ALERT', 'ERROR_NET_FAIL_COMMIT', 'ERROR_CODE_DEFAULT']);
   });
 
   it('fill every text except the deliberately empty ones, with no placeholder wording', () => {

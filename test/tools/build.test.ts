@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildResources, type BuildResult } from '../../tools/build';
 import { contentHash, listBuilt } from '../../tools/manifest/buildManifest';
 import { builtFile, versionedName } from '../../tools/manifest/PagePaths';
+import { builtSoundPath } from '../../tools/sound/buildSounds';
 
 let first: BuildResult;
 let second: BuildResult;
@@ -110,7 +111,10 @@ describe('resource build', () => {
         if ((px[i] ?? 0) > 180 && (px[i + 1] ?? 0) < 80 && (px[i + 2] ?? 0) < 80) red++;
       return red;
     };
-    const english = Object.keys(first.entries).filter((p) => /_en\.png$/.test(p));
+    // skeleton pages (an atlas beside them) carry their language in their own words, not in a tag
+    const english = Object.keys(first.entries).filter(
+      (p) => /_en\.png$/.test(p) && !first.entries[p.replace(/\.png$/, '.atlas')],
+    );
     expect(english.length).toBeGreaterThanOrEqual(7);
     for (const p of english) {
       expect(await redInCorner(p), p).toBeGreaterThan(20);
@@ -148,7 +152,7 @@ function pathsInSource(dir: string, out = new Set<string>()): Set<string> {
 }
 
 describe('every resource the game names is built and versioned', () => {
-  /** A path is there when the manifest lists it, or lists the atlas that packs it. */
+  /** A path is there when the manifest lists it, its compressed sound, or the atlas that packs it. */
   function missing(paths: Iterable<string>): string[] {
     const map = JSON.parse(fs.readFileSync(builtFile(first.out, 'fileconfig.json'), 'utf8')) as Record<
       string,
@@ -157,7 +161,8 @@ describe('every resource the game names is built and versioned', () => {
     const packed = new Set<string>();
     for (const [atlas, { dir, images }] of Object.entries(map))
       if (first.entries[atlas]) for (const name of images) packed.add(dir + name);
-    return [...paths].filter((p) => !first.entries[p] && !packed.has(p)).sort();
+    const listed = (p: string): boolean => Boolean(first.entries[p] ?? first.entries[builtSoundPath(p)]);
+    return [...paths].filter((p) => !listed(p) && !packed.has(p)).sort();
   }
 
   it('covers the paths written in the source', () => {

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import { EnvAgent } from '../../src/battle/agent/EnvAgent';
+import { asSnake, StandInSnake } from '../kit/battle';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -154,8 +156,10 @@ describe('layout building', () => {
 describe('SceneMgr.replaceScene', () => {
   it('opens a new instance by path and closes every other scene, a running one of the same path included', () => {
     const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    // The battle scene opens without player data or configuration once its snake is a stand-in.
+    const maker = EnvAgent.snakeMaker;
+    EnvAgent.snakeMaker = () => asSnake(new StandInSnake());
     try {
-      // The battle scene: its layout opens without player data or configuration.
       const first = SceneMgr.Singleton.replaceScene('res/scene/game/GameScene.scene');
       expect(first).toBeInstanceOf(ClassRegistry.Singleton.getClass('scene/game/GameScene'));
       expect(first).toBeInstanceOf(UIScene);
@@ -169,6 +173,7 @@ describe('SceneMgr.replaceScene', () => {
       expect(stage.openScenes()).toEqual([init]);
       expect(second.destroyed).toBe(true);
     } finally {
+      EnvAgent.snakeMaker = maker;
       stage.destroy();
     }
   });

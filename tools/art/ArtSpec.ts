@@ -1,3 +1,5 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
+
 /** How a placeholder image is drawn. */
 export type ArtShape =
   /** rounded panel with a border and its name written inside */
@@ -12,6 +14,9 @@ export type ArtShape =
   | 'bar'
   /** plain fill covering the whole image (backgrounds, floors) */
   | 'fill';
+
+/** Draws a finished picture of its own instead of the placeholder shape (deterministic: same bytes each build). */
+export type ArtPainter = (ctx: SKRSContext2D, width: number, height: number) => void;
 
 /** One placeholder image that the build draws. */
 export interface ArtImage {
@@ -29,6 +34,8 @@ export interface ArtImage {
   label?: string;
   /** English variant: carries a visible "EN" mark. */
   en?: boolean;
+  /** A painter that draws the whole picture (then shape, colour and label are not used). */
+  draw?: ArtPainter;
 }
 
 /** What a recipe may read while it lists its images. */

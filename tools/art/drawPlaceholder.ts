@@ -82,6 +82,10 @@ export function drawPlaceholder(image: ArtImage): Buffer {
   const h = Math.max(1, Math.round(image.height));
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
+  if (image.draw) {
+    image.draw(ctx, w, h);
+    return canvas.encodeSync('png');
+  }
   const shape = image.shape ?? 'panel';
   // backgrounds take a darker tone of their folder's colour, so the panels drawn over them stand out
   const fill = image.color ?? (shape === 'fill' ? shade(colourFor(image.path), 0.45) : colourFor(image.path));

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { encodeMp3 } from './Mp3';
 import { SAMPLE_RATE, encodeWav } from './Wav';
 
 /** One note of a generated sound: start and length in seconds, pitch in Hz. */
@@ -89,11 +90,21 @@ export function renderSound(recipe: SoundRecipe): Float32Array {
   return out;
 }
 
-/** Writes every sound of the catalogue as a WAV file. */
+/**
+ * The file a catalogue sound is written to: music (the long tracks) goes out as MP3 beside its listed WAV name,
+ * which the game's loader resolves to it; short effects stay WAV, smaller than an MP3 frame and without its delay.
+ */
+export function builtSoundPath(soundPath: string): string {
+  return soundPath.startsWith('res/audio/music/') ? soundPath.replace(/\.wav$/, '.mp3') : soundPath;
+}
+
+/** Writes every sound of the catalogue: music as MP3, effects as WAV. */
 export function buildSounds(outRoot: string): void {
   for (const recipe of SOUND_CATALOGUE) {
-    const file = path.join(outRoot, recipe.path);
+    const target = builtSoundPath(recipe.path);
+    const file = path.join(outRoot, target);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, encodeWav(renderSound(recipe)));
+    const samples = renderSound(recipe);
+    fs.writeFileSync(file, target.endsWith('.mp3') ? encodeMp3(samples) : encodeWav(samples));
   }
 }

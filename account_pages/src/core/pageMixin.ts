@@ -17,14 +17,21 @@ function fields(vm: object): Fields {
   return vm as Fields;
 }
 
-/** Runs a field's typing check; a broken rule drops the last character and says why. */
+/** No field takes more characters than this; a longer pasted value is cut here before its rule runs. */
+const MAX_FIELD_LENGTH = 64;
+
+/**
+ * Runs a field's typing check; a broken rule drops characters from the end until the value passes (one typed
+ * character: the last one), sets the field once and says why once, so a pasted value never loops the watcher.
+ */
 function runRule(vm: object, field: string, value: unknown, rule = fieldRule): void {
   if (typeof value !== 'string') return;
   const msg = rule(field, value);
-  if (msg) {
-    fields(vm)[field] = value.slice(0, -1);
-    toast.show(msg);
-  }
+  if (!msg) return;
+  let kept = value.slice(0, Math.min(value.length - 1, MAX_FIELD_LENGTH));
+  while (kept.length > 0 && rule(field, kept)) kept = kept.slice(0, -1);
+  fields(vm)[field] = kept;
+  toast.show(msg);
 }
 
 /** Behaviour every page shares: field checks while typing, on-screen keyboard focus, navigation. */

@@ -92,7 +92,8 @@ const FAMILIES: Family[] = [
     range: 400,
     damage: 8,
     ratio: 5000,
-    effectJson: (g) => ({ speed: 600, radius: 40 + 5 * g, distance: 320 + 30 * g, duration: 1200, stay: 300 }),
+    // Out in 1 s with speed left at the turn: 300 (speed x time / 2) < distance < 600 (speed x time) for every grade.
+    effectJson: (g) => ({ speed: 600, radius: 40 + 5 * g, distance: 320 + 30 * g, duration: 1000, stay: 300 }),
   },
   {
     order: 5,

@@ -1,4 +1,4 @@
-import { root, box, btn, img, label, nest } from '../kit';
+import { root, box, btn, img, label, list, nest } from '../kit';
 
 /** Chooses the heroes of a mission that takes more than one, and their order. */
 export default root('Dialog', 640, 1440, { loadList: ['res/scene/widget/SnakeIcon.scene'] }, [
@@ -33,13 +33,58 @@ export default root('Dialog', 640, 1440, { loadList: ['res/scene/widget/SnakeIco
       color: '#ffffff',
       align: 'center',
     }),
-    nest('View', 'scene/widget/SnakeIcon', { var: 'icon1', name: 'icon1', x: 60, y: 520 }),
-    nest('View', 'scene/widget/SnakeIcon', { var: 'icon2', name: 'icon2', x: 245, y: 520 }),
-    nest('View', 'scene/widget/SnakeIcon', { var: 'icon3', name: 'icon3', x: 430, y: 520 }),
+    // the three slots stand about the centre line at x 320; the hub's team size places them
+    nest('View', 'scene/widget/SnakeIcon', { var: 'icon1', name: 'icon1', x: 71, y: 480 }),
+    nest('View', 'scene/widget/SnakeIcon', { var: 'icon2', name: 'icon2', x: 245, y: 480 }),
+    nest('View', 'scene/widget/SnakeIcon', { var: 'icon3', name: 'icon3', x: 419, y: 480 }),
+    img({
+      var: 'selectImg',
+      x: 245,
+      y: 470,
+      width: 150,
+      height: 8,
+      skin: 'res/ui/mission/mission_select_mark.png',
+    }),
+    list(
+      {
+        var: 'list',
+        x: 50,
+        y: 700,
+        width: 540,
+        height: 170,
+        repeatX: 4,
+        spaceX: 10,
+        spaceY: 10,
+        scroll: 'vertical',
+      },
+      box({ width: 127, height: 170 }, [
+        nest('View', 'scene/widget/SnakeIcon', { name: 'icon', x: 6, y: 0, scaleX: 0.77, scaleY: 0.77 }),
+        label({
+          name: 'levelLabel',
+          x: 0,
+          y: 148,
+          width: 127,
+          height: 22,
+          fontSize: 18,
+          color: '#ffffff',
+          align: 'center',
+        }),
+        img({
+          name: 'selectImg',
+          x: 0,
+          y: 0,
+          width: 127,
+          height: 170,
+          skin: 'res/ui/mission/mission_select_frame.png',
+          sizeGrid: '10,10,10,10',
+          visible: false,
+        }),
+      ]),
+    ),
     btn({
       var: 'commitBtn',
       x: 220,
-      y: 880,
+      y: 900,
       width: 200,
       height: 80,
       skin: 'res/ui/common/common_btn_yellow.png',

@@ -1,5 +1,5 @@
 import { CanvasTextMetrics, Sprite, Text, TextStyle, Texture, type Container } from 'pixi.js';
-import { defaultFont } from '../Label';
+import { defaultFont, fontStack } from '../Label';
 import { loader } from '../Loader';
 import { Node } from '../Node';
 import { layoutRichText, type BoxStyle, type RichLayout } from './RichTextLayout';
@@ -110,7 +110,9 @@ export class RichText extends Node {
 
   private textStyle(run: RunStyle): TextStyle {
     const named = run.font || this.style.font;
-    const family = named ? `${named}, sans-serif` : (RichText.defaultFont ?? `${defaultFont.family}, sans-serif`);
+    const family = named
+      ? fontStack(named).join(', ')
+      : (RichText.defaultFont ?? fontStack(defaultFont.family).join(', '));
     return new TextStyle({
       fontFamily: family,
       fontSize: run.fontSize ?? this.style.fontSize,

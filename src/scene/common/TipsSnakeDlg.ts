@@ -5,7 +5,7 @@ import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { LangMgr } from '../../text/LangMgr';
 import { TipsSnakeDlgUI } from '../../ui/generated/common/TipsSnakeDlgUI';
-import { heroPanelProps } from '../snake/HeroProps';
+import { SnakeData } from '../../battle/data/SnakeData';
 import { starSkins } from '../widget/SnakeIcon';
 import { SnakeLevelupStepView } from './SnakeLevelupStepView';
 import { SnakeStarView } from './SnakeStarView';
@@ -91,7 +91,7 @@ export class TipsSnakeDlg extends TipsSnakeDlgUI {
     this.nameLabel.text = meta.getName();
     const limit = cache.queryHeroStar(heroId, stars)?.levelLimit ?? 1;
     this.levelLabel.text = LangMgr.Singleton.text('SNAKE_LEVEL', level, limit);
-    const props = heroPanelProps(heroId);
+    const props = SnakeData.preview(heroId, true);
     const hpName = cache.getProp(PropId.MAX_HP)?.getName() ?? '';
     const damageName = cache.getProp(PropId.BASE_DAMAGE)?.getName() ?? '';
     this.hpLabel.text = `${hpName} ${props.hp}`;

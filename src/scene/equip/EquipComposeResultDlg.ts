@@ -1,6 +1,7 @@
 import { FrameMgr } from '../../battle/FrameMgr';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
+import { SpineAni } from '../../engine/SpineAni';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
 import { Ease, tweens } from '../../engine/Tween';
@@ -26,6 +27,15 @@ export interface ComposeResultDelegate {
 /** Seconds of shaking before the flight, and of the flight before the result shows. */
 const SHAKE_SECONDS = 1;
 const FLY_SECONDS = 0.12;
+/** The synthesis skeleton: "dian" on each source, "xishou" at the centre, "kuosan" on each result. */
+const COMPOSE_FILE = 'res/effect/equip_compose/equip_compose.json';
+
+/** A synthesis effect playing `animation`. */
+function composeAni(animation: string, loop: boolean): SpineAni {
+  const ani = new SpineAni(COMPOSE_FILE);
+  ani.play(animation, loop);
+  return ani;
+}
 
 /** The synthesis result: the used goods shake and fly together, then the new piece or pieces appear. */
 export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
@@ -39,6 +49,8 @@ export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
   step: number = ComposeStep.END;
   /** Seconds counted in the current step. */
   elapse = 0;
+  /** The looping absorb effect at the centre, until the result shows. */
+  centreAni: SpineAni | null = null;
 
   /** Builds the full-stage dialog with the result hidden until the animation ends. */
   constructor() {
@@ -69,11 +81,15 @@ export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
       const at = this.globalToLocalPoint(...xy(from.localToGlobalPoint(58, 58)));
       copy.position.set(at.x, at.y);
       copy.setReward(from.getReward());
+      const dian = composeAni('dian', true);
+      dian.position.set(58, 58);
+      copy.addChild(dian);
       this.addChild(copy);
       this.sourceArray.push(copy);
       shake(copy, true);
     }
     this.addResult(targetId, level, this.box.width / 2, this.box.height / 2);
+    this.addCentreAni();
     this.step = ComposeStep.SHAKE;
     this.elapse = 0;
   }
@@ -106,6 +122,7 @@ export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
       tweens.to(deco, { alpha: 1 }, 300, Ease.linearNone, undefined, delay);
       tweens.to(deco, { angle: r + 260 }, 500, Ease.linearNone, undefined, delay);
     }
+    this.addCentreAni();
     this.step = ComposeStep.CIRCEL;
     this.elapse = 0.15 * k + 0.68;
     this.maskImg.visible = true;
@@ -175,14 +192,25 @@ export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
     this.targetArray.push(icon);
   }
 
-  /** The result shows with a short burst on each new piece (the skeletal effect player is not built yet). */
+  private addCentreAni(): void {
+    this.centreAni?.destroy();
+    const ani = composeAni('xishou', true);
+    ani.position.set(this.width / 2, this.height / 2);
+    this.addChild(ani);
+    this.centreAni = ani;
+  }
+
+  /** The centre effect goes, the result shows, and each new piece gets a one-shot burst 20 px above its centre. */
   private finish(burstScale: number): void {
+    this.centreAni?.destroy();
+    this.centreAni = null;
     this.showResult(true);
     for (const icon of this.targetArray) {
-      icon.pivot.set(icon.width / 2, icon.height / 2);
-      icon.position.set(icon.x + icon.width / 2, icon.y + icon.height / 2);
-      icon.scale.set(1 + 0.3 * burstScale);
-      tweens.to(icon, { scaleX: 1, scaleY: 1 }, 250, Ease.backOut);
+      const burst = composeAni('kuosan', false);
+      burst.scale.set(burstScale);
+      burst.position.set(icon.x + icon.width / 2, icon.y + icon.height / 2 - 20);
+      burst.setSpineHandler(burst, () => burst.destroy());
+      this.box.addChild(burst);
     }
     this.step = ComposeStep.END;
   }

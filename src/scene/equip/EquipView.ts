@@ -3,12 +3,10 @@ import { GameSession } from '../../app/GameSession';
 import { NativeMgr } from '../../app/NativeMgr';
 import { FrameMgr } from '../../battle/FrameMgr';
 import { MetaCache } from '../../config/MetaCache';
-import { PropId } from '../../config/enum/PropId';
-import { Image } from '../../engine/Image';
+import { McAutoPlayer } from '../../engine/McAutoPlayer';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
-import { tweens } from '../../engine/Tween';
 import { EquipMgr } from '../../service/EquipMgr';
 import { ItemMgr } from '../../service/ItemMgr';
 import type { EquipData } from '../../service/player/EquipData';
@@ -17,8 +15,8 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr } from '../../ui/EventMgr';
 import { EquipViewUI } from '../../ui/generated/equip/EquipViewUI';
 import { SoundMgr } from '../../ui/SoundMgr';
-import { heroPanelProps } from '../snake/HeroProps';
 import { SnakePreviewSprite } from '../widget/SnakePreviewSprite';
+import { SnakeData } from '../../battle/data/SnakeData';
 import { EquipComposeDlg } from './EquipComposeDlg';
 import { EquipDetailDlg } from './EquipDetailDlg';
 import type { EquipIcon } from './EquipIcon';
@@ -29,6 +27,8 @@ type CellEvent = Parameters<NonNullable<List['mouseHandler']>>[0];
 
 /** Name of the level-up hint on a worn slot. */
 export const ARROW_UP = 'arrow_up';
+/** The arrow's clip file. */
+const ARROW_UP_CLIP = 'res/effect/arrow_up/arrow_up.json';
 /** Worn slots, top to bottom on the left, then on the right. */
 const SLOTS = [1, 2, 3, 4, 5, 6];
 const noop = (): void => undefined;
@@ -122,10 +122,7 @@ export class EquipView extends EquipViewUI {
     const red = RedPointMgr.Singleton;
     for (const [slot, icon] of this.iconMap) {
       const arrow = icon.removeChildByName(ARROW_UP);
-      if (arrow) {
-        tweens.clearAll(arrow);
-        arrow.destroy();
-      }
+      arrow?.destroy();
       red.updateRedPoint(icon, false);
       const worn = player?.getEquipppedEquip(slot);
       if (worn) {
@@ -190,31 +187,17 @@ export class EquipView extends EquipViewUI {
     dlg.open(false, true);
   }
 
-  /** The level-up hint: a bobbing arrow near the cell's bottom right (the frame clip player is not built yet). */
-  private makeArrow(icon: EquipIcon): Image {
-    const arrow = new Image('res/ui/equip/arrow_up.png');
+  /** The level-up hint: a looping arrow clip near the cell's bottom right. */
+  private makeArrow(icon: EquipIcon): McAutoPlayer {
+    const arrow = new McAutoPlayer();
     arrow.name = ARROW_UP;
-    arrow.setSize(28, 32);
-    arrow.pivot.set(14, 16);
-    arrow.position.set(icon.width - 24, icon.height - 54);
-    const bob = (up: boolean): void => {
-      tweens.to(arrow, { y: icon.height - 54 + (up ? -6 : 0) }, 400, undefined, () => bob(!up));
-    };
-    bob(true);
+    arrow.pos(icon.width - 24, icon.height - 54);
+    arrow.play(ARROW_UP_CLIP, ARROW_UP, true);
     return arrow;
   }
 }
 
-/**
- * The snake's maximum HP and base damage with everything worn: the hero's shown values plus each worn piece's
- * flat values (the battle's snake data, which would also weigh equipment skills, is not built yet).
- */
+/** The current hero's maximum HP and base damage with everything worn, equipment skills and talents included. */
 export function previewStats(): { hp: number; damage: number } {
-  const player = GameSession.Singleton.playerData;
-  let { hp, damage } = heroPanelProps(player?.heroId ?? 0);
-  for (const piece of player?.equippedEquipMap.values() ?? []) {
-    hp += piece.getPropValue(PropId.MAX_HP);
-    damage += piece.getPropValue(PropId.BASE_DAMAGE);
-  }
-  return { hp: Math.round(hp), damage: Math.round(damage) };
+  return SnakeData.preview(GameSession.Singleton.playerData?.heroId ?? 0);
 }

@@ -7,13 +7,16 @@ import { MetaCache } from '../../config/MetaCache';
 import { MetaDb } from '../../config/MetaDb';
 import { loadBrowserSqlEngine } from '../../config/loadBrowserSqlEngine';
 import { loader } from '../../engine/Loader';
+import { McDataMgr } from '../../engine/McDataMgr';
+import { imagesOfLayout, loadItemsOfImages } from '../../engine/layout/LayoutImages';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import type { CheckBox } from '../../engine/CheckBox';
 import { TimeHelper } from '../../helper/TimeHelper';
 import { ProgressBarSprite } from '../../helper/ProgressBarSprite';
 import { channelSdk } from '../../sdk/ChannelSdk';
-import { initConsumableServices } from '../../service/ConsumableServices';
+import { AdMgr } from '../../service/AdMgr';
+import { RechargeMgr } from '../../service/RechargeMgr';
 import { HttpSender } from '../../service/HttpSender';
 import { MailMgr } from '../../service/MailMgr';
 import { PlayerMgr, centerUrl } from '../../service/PlayerMgr';
@@ -28,6 +31,7 @@ import {
   DATA_BIN_PATH,
   EMPTY_ACCOUNT_TIP,
   GAME_RES_LIST,
+  MAIN_SCENE_LAYOUTS,
   MAIN_SCENE_PATH,
   NEAREST_IMAGES,
   NOTICE_LIST_PATH,
@@ -448,11 +452,22 @@ export class InitScene extends InitSceneUI {
       loader.clearRes(DATA_BIN_PATH);
       throw new Error('configuration database did not open');
     }
+    McDataMgr.Singleton.init();
     MetaCache.Singleton.init();
-    MailMgr.Singleton.init();
-    initConsumableServices();
+    InitScene.startServices();
     this.reportRole();
+    // the main scene's own pictures (menu, banner, the hub) come in before it shows, so it never opens bare
+    await ResMgr.Singleton.loadArrayAsync(loadItemsOfImages(MAIN_SCENE_LAYOUTS.flatMap((l) => imagesOfLayout(l))));
+    if (this.destroyed) return;
     SceneMgr.Singleton.replaceScene(MAIN_SCENE_PATH);
+  }
+
+  /** The services, in the start-up order (the mail poll starts once, whatever calls it again). */
+  static startServices(): void {
+    MailMgr.Singleton.init();
+    AdMgr.Singleton.init();
+    RechargeMgr.Singleton.init();
+    AdMgr.Singleton.loadRewardVideoAd();
   }
 
   private onLoadFailed(): void {

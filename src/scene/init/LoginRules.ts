@@ -1,5 +1,6 @@
 import { SdkId } from '../../app/LaunchConfig';
 import type { LoadItem } from '../../engine/Loader';
+import { HtmlHelper } from '../../helper/HtmlHelper';
 
 /** Local-settings key of the account name typed on this device (one for the device, not per player). */
 export const CUSTOM_ACCOUNT_KEY = '_CUSTOM_ACCOUNT_';
@@ -9,6 +10,8 @@ export const EMPTY_ACCOUNT_TIP = '请输入账号!!!';
 export const NOTICE_LIST_PATH = '/api/loginNotice/list?channelId=0';
 /** The main scene's layout path. */
 export const MAIN_SCENE_PATH = 'res/scene/main/MainScene.scene';
+/** The layouts the main scene shows on arrival: itself (with its banner) and the hub, its first tab. */
+export const MAIN_SCENE_LAYOUTS = ['res/scene/main/MainScene', 'res/scene/mission/MissionView'];
 /** The configuration database file. */
 export const DATA_BIN_PATH = 'res/data/data.bin';
 
@@ -37,10 +40,13 @@ export function accountNameOf(text: string | null | undefined): string | undefin
   return name === '' ? undefined : name;
 }
 
-/** A failure alert: the text, then "\nreason:" and the reason when there is one. */
+/**
+ * A failure alert: the text, then "\nreason:" and the reason when there is one. The alert is rich text, so the
+ * reason (server or address text) is escaped; an exception is no reason a player can read and is left out.
+ */
 export function withReason(text: string, reason: unknown): string {
-  const why = reason === undefined || reason === null ? '' : String(reason);
-  return why === '' ? text : `${text}\nreason:${why}`;
+  const why = reason === undefined || reason === null || reason instanceof Error ? '' : String(reason);
+  return why === '' ? text : `${text}\nreason:${HtmlHelper.escape(why)}`;
 }
 
 /** Seconds the account stays banned at `serverTime`; 0 when not banned (no end, or an end not after now). */
@@ -102,19 +108,26 @@ export function noticeOutcomeOf(replyText: string, manual: boolean): NoticeOutco
 /** The nine map floors. */
 export const MAP_FLOORS: readonly string[] = Array.from({ length: 9 }, (_, i) => `res/map/floor_${i + 1}.png`);
 
-/**
- * Images drawn with nearest-pixel filtering so they stay sharp when scaled. The monster and snake-body clip
- * sheets join them, and the load list, together with the battle's frame clips.
- */
-export const NEAREST_IMAGES: readonly string[] = [...MAP_FLOORS];
+/** The sheets of the two frame clips every battle needs at once (monsters, snake segments). */
+export const LOGIN_CLIP_SHEETS: readonly string[] = ['res/monster/monster.png', 'res/snake/snake_body.png'];
 
-/** Everything loaded after the login, in order: database, the two interface atlases, music, floors. */
+/** Images drawn with nearest-pixel filtering so they stay sharp when scaled: the two clip sheets and the floors. */
+export const NEAREST_IMAGES: readonly string[] = [...LOGIN_CLIP_SHEETS, ...MAP_FLOORS];
+
+/**
+ * Everything loaded after the login, in order: database, monster clip, the two interface atlases, segment clip,
+ * music, floors.
+ */
 export const GAME_RES_LIST: readonly LoadItem[] = [
   { url: DATA_BIN_PATH, type: 'buffer' },
+  { url: 'res/monster/monster.png', type: 'image' },
+  { url: 'res/monster/monster.json', type: 'clip' },
   { url: 'res/atlas/res/ui/city.png', type: 'image' },
   { url: 'res/atlas/res/ui/city.atlas', type: 'atlas' },
   { url: 'res/atlas/res/ui/common.png', type: 'image' },
   { url: 'res/atlas/res/ui/common.atlas', type: 'atlas' },
+  { url: 'res/snake/snake_body.png', type: 'image' },
+  { url: 'res/snake/snake_body.json', type: 'clip' },
   { url: 'res/audio/music/zhujiemian.wav', type: 'sound' },
   { url: 'res/audio/music/zhandou.wav', type: 'sound' },
   ...MAP_FLOORS.map((url): LoadItem => ({ url, type: 'image' })),

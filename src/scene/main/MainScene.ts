@@ -4,6 +4,7 @@ import { NativeMgr } from '../../app/NativeMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { FuncId } from '../../config/enum/FuncId';
 import { Image } from '../../engine/Image';
+import { SpineAni } from '../../engine/SpineAni';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
@@ -20,12 +21,18 @@ import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import type { ScaleButton } from '../../ui/ScaleButton';
 import { SoundMgr, SoundPath } from '../../ui/SoundMgr';
+import { SceneMgr } from '../../ui/SceneMgr';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { MainSceneUI } from '../../ui/generated/main/MainSceneUI';
 import { SnakeView } from '../snake/SnakeView';
+import { MissionView } from '../mission/MissionView';
+import { BattleMgr, GAME_SCENE } from '../../battle/BattleMgr';
 import { LevelupDlg } from './LevelupDlg';
 import { MAIN_TABS, MainMenuIndex, TAB_IDS, funcGateRefusal, goFuncTarget, isTab } from './MainRules';
 import type { TopBannerView } from './TopBannerView';
+
+/** The highlight skeleton over the mission tab of the bottom menu. */
+const MENU_EFF = 'res/effect/menu_eff/menu_eff.json';
 
 /** Caption colour of the selected tab. */
 export const TAB_SELECTED_COLOR = '#d7a1e3';
@@ -115,6 +122,9 @@ export class MainScene extends MainSceneUI {
     }
     this.selectImg.pivot.x = this.selectImg.width / 2;
     this.initLanguage();
+    const eff = new SpineAni(MENU_EFF);
+    eff.play(0, true);
+    this.effRoot.addChild(eff);
   }
 
   /** The banner, typed as the screen it is. */
@@ -142,9 +152,34 @@ export class MainScene extends MainSceneUI {
     bus.on(GameEvent.MARKET_UPDATE, this, this.updateMarketRed);
     bus.on(GameEvent.MARKET_VIEW_OPEN, this, this.updateMarketRed);
     bus.on(GameEvent.LANGUAGE_UPDATE, this, this.initLanguage);
-    // Resuming a battle saved in the login reply waits for the battle scene; until then it stays saved.
+    this.checkResume();
     this.menuIndex = MainMenuIndex.MISSION;
     this.updateAllRed();
+  }
+
+  /**
+   * A battle the login reply saved: once rebuilt, the player is asked whether to go on with it; declining a
+   * mission gives it up on the server, and the run is dropped once that succeeded.
+   */
+  checkResume(): void {
+    const session = GameSession.Singleton;
+    if (!session.igameData || !BattleMgr.Singleton.resumeGameData()) return;
+    TipsMgr.Singleton.onCommit(
+      LangMgr.Singleton.text('BATTLE_RESUME'),
+      () => SceneMgr.Singleton.replaceScene(GAME_SCENE),
+      () => {
+        if (session.gameData?.mode !== 1) {
+          session.gameData = undefined;
+          return;
+        }
+        BattleMgr.Singleton.roundGiveup().then(
+          () => {
+            session.gameData = undefined;
+          },
+          () => undefined,
+        );
+      },
+    );
   }
 
   /** Exit: unbind, stop every tween and timer, drop the subscriptions. */
@@ -472,6 +507,8 @@ export function createTabView(tab: MainMenuIndex): FuncView | undefined {
   if (tab === MainMenuIndex.BOOK) return new SnakeView();
   const registry = ClassRegistry.Singleton;
   const key = MAIN_TABS[tab].view;
+  // Nor does the hub's: its class serves unless another was registered under its key.
+  if (tab === MainMenuIndex.MISSION && !registry.getClass(key)) return new MissionView();
   const [dir, name] = key.replace(/^scene\//, '').split('/');
   const cls = registry.getClass(key) ?? registry.getClass(`kelbra.res.scene.${dir}.${name}UI`);
   if (!cls) return undefined;

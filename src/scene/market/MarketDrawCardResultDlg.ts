@@ -5,6 +5,7 @@ import { Image } from '../../engine/Image';
 import { Label } from '../../engine/Label';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
+import { SpineAni } from '../../engine/SpineAni';
 import type { RewardInfo } from '../../service/ReplyInfo';
 import { LangMgr } from '../../text/LangMgr';
 import { Icon } from '../../ui/Icon';
@@ -14,7 +15,6 @@ import { MarketDrawCardResultDlgUI } from '../../ui/generated/market/MarketDrawC
 import { SnakeBar } from '../snake/SnakeBar';
 import { SnakeIcon, STAR_DIM, STAR_LIT } from '../widget/SnakeIcon';
 import { gradeLetter, heroShards, summaryHeroPos, summaryItemPos, type HeroShards } from './MarketDrawCardRules';
-import { MarketSpineAni } from './MarketSpineAni';
 import { ScreenLock } from './ScreenLock';
 
 /** How long each egg opening holds the screen, in ms. */
@@ -79,7 +79,7 @@ function text(value: string, size: number, color: string, x: number, y: number):
 /** The reveal of a card draw: each gain opens from an egg, one tap each, then everything together. */
 export class MarketDrawCardResultDlg extends MarketDrawCardResultDlgUI {
   /** The egg effect. */
-  spine: MarketSpineAni | null = null;
+  spine: SpineAni | null = null;
   /** The gains. */
   list: RewardInfo[] = [];
   /** The gain shown (equal to the number of gains on the summary). */
@@ -107,7 +107,7 @@ export class MarketDrawCardResultDlg extends MarketDrawCardResultDlgUI {
   /** Starts the reveal of a draw's gains. */
   updateInfo(type: number, list: readonly RewardInfo[]): void {
     this.list = [...list];
-    const spine = new MarketSpineAni(eggFile(type));
+    const spine = new SpineAni(eggFile(type));
     spine.setSpineHandler(this, () => spine.play('Loop', true));
     this.spineRoot.addChild(spine);
     this.spine = spine;

@@ -3,11 +3,11 @@ import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { tweens } from '../../engine/Tween';
+import { SpineAni } from '../../engine/SpineAni';
 import { Icon } from '../../ui/Icon';
 import type { Gain } from '../../ui/RewardEntry';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { MarketLottoResultDlgUI } from '../../ui/generated/market/MarketLottoResultDlgUI';
-import { MarketSpineAni } from './MarketSpineAni';
 import { ScreenLock } from './ScreenLock';
 
 /** Drop-in delay index of each of the ten icons. */
@@ -36,7 +36,7 @@ export function tenIconPos(t: number): [number, number] {
 /** What a chest gave: the chest opens, then one piece with its name plate, or ten pieces dropping in. */
 export class MarketLottoResultDlg extends MarketLottoResultDlgUI {
   /** The chest effect. */
-  spine: MarketSpineAni | null = null;
+  spine: SpineAni | null = null;
   /** The drawn equipment. */
   list: Gain[] = [];
   /** Ten draws at once. */
@@ -71,7 +71,7 @@ export class MarketLottoResultDlg extends MarketLottoResultDlgUI {
   updateInfo(kind: number, list: readonly Gain[]): void {
     this.list = [...list];
     this.isTen = kind === 4;
-    const spine = new MarketSpineAni(chestFile(kind));
+    const spine = new SpineAni(chestFile(kind));
     spine.position.set(320, 560);
     this.addChild(spine);
     this.spine = spine;
@@ -110,7 +110,8 @@ export class MarketLottoResultDlg extends MarketLottoResultDlgUI {
     this.item.visible = true;
     this.lblItem.text = MetaCache.Singleton.getEquip(first.modelId)?.getName() ?? '';
     this.item.on(NodeEvent.CLICK, this.onIconTap, this);
-    this.addBorder(this.item, first.modelId, this);
+    // on the icon itself, so the border drops in with it and shows only once it shows
+    this.addBorder(this.item, first.modelId);
     this.dropIn(this.item, 0, () => {
       this.imgItem.visible = true;
       this.lblItem.visible = true;
@@ -122,18 +123,18 @@ export class MarketLottoResultDlg extends MarketLottoResultDlgUI {
     icon.pivot.set(ICON_HALF, ICON_HALF);
     icon.setEquip(gain.modelId);
     icon.on(NodeEvent.CLICK, this.onIconTap, this);
-    this.addBorder(icon, gain.modelId, icon);
+    this.addBorder(icon, gain.modelId);
     return icon;
   }
 
-  private addBorder(icon: Icon, modelId: number, parent: Node): void {
+  /** Equipment of high quality wears a looping border, centred on its icon (so it moves and shows with it). */
+  private addBorder(icon: Icon, modelId: number): void {
     const quality = MetaCache.Singleton.getEquip(modelId)?.quality ?? 0;
     if (quality < BORDER_QUALITY) return;
-    const border = new MarketSpineAni(BORDER_FILE);
+    const border = new SpineAni(BORDER_FILE);
     border.scale.set(0.6);
-    if (parent === icon) border.position.set(ICON_HALF, ICON_HALF);
-    else border.position.set(icon.x + ICON_HALF, icon.y + ICON_HALF);
-    parent.addChild(border);
+    border.position.set(ICON_HALF, ICON_HALF);
+    icon.addChild(border);
     border.play(0, true);
   }
 

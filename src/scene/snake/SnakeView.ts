@@ -14,7 +14,7 @@ import { SnakeViewUI } from '../../ui/generated/snake/SnakeViewUI';
 import type { ScaleButton } from '../../ui/ScaleButton';
 import { SnakePreviewSprite, TAILLESS_HERO } from '../widget/SnakePreviewSprite';
 import { starSkins } from '../widget/SnakeIcon';
-import { heroPanelProps } from './HeroProps';
+import { SnakeData } from '../../battle/data/SnakeData';
 import { heroListState } from './heroState';
 import { SnakeCell } from './SnakeCell';
 import { SnakeLevelupDlg } from './SnakeLevelupDlg';
@@ -199,7 +199,7 @@ export class SnakeView extends SnakeViewUI {
     }
     const skins = starSkins(state.ownedStar ?? meta.star);
     [this.star1, this.star2, this.star3, this.star4, this.star5].forEach((img, i) => (img.skin = skins[i]));
-    const props = heroPanelProps(meta.id);
+    const props = SnakeData.preview(meta.id, true);
     this.hpLabel.text = String(props.hp);
     this.damageLabel.text = String(props.damage);
   }

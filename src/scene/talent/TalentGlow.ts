@@ -1,29 +1,35 @@
-import { Graphics } from '../../engine/Graphics';
 import type { Image } from '../../engine/Image';
+import { McAutoPlayer } from '../../engine/McAutoPlayer';
 import type { Node } from '../../engine/Node';
 
-/**
- * The lit effects of an active talent and of a strengthened row, by clip name; their clip files come with the
- * battle's frame-animation player.
- */
-export const TALENT_ON_CLIP = { name: 'talent_on01' };
-export const STRENGTHEN_ON_CLIP = { name: 'talent_on02' };
+/** A looping frame clip: its file and animation. */
+export interface TalentClip {
+  /** Clip file. */
+  url: string;
+  /** Animation name. */
+  name: string;
+}
 
-/**
- * The glow of a lit node, centred on its background. Frame clips are played by the battle's animation player,
- * which the screens do not have yet, so a still ring stands in for the clip named by `clip`.
- */
-export class TalentGlow extends Graphics {
-  /** Draws the ring for `clip` around `bg`. */
+/** The lit effects of an active talent and of a strengthened row. */
+export const TALENT_ON_CLIP: TalentClip = {
+  url: 'res/effect/talent_on/talent_on01/talent_on01.json',
+  name: 'talent_on01',
+};
+export const STRENGTHEN_ON_CLIP: TalentClip = {
+  url: 'res/effect/talent_on/talent_on02/talent_on02.json',
+  name: 'talent_on02',
+};
+
+/** The looping glow clip of a lit node, centred on its background. */
+export class TalentGlow extends McAutoPlayer {
+  /** Starts `clip` looping at the centre of `bg`. */
   constructor(
-    readonly clip: { name: string },
+    readonly clip: TalentClip,
     bg: Image,
-    color: string,
   ) {
     super();
-    const r = Math.max(bg.width, bg.height) / 2;
-    this.drawCircle(0, 0, r + 6, color, 0.35).drawCircle(0, 0, r, color, 0.25);
     this.position.set(bg.x + bg.width / 2, bg.y + bg.height / 2);
+    this.play(clip.url, clip.name, true);
   }
 }
 

@@ -48,7 +48,7 @@ export class TalentUnit extends TalentUnitUI {
     if (!meta || !row) return;
     const active = (talent?.talentId ?? 0) >= meta.id;
     setGray(this.box, !active);
-    this.ani = showGlow(this.box, this.ani, active, () => new TalentGlow(TALENT_ON_CLIP, this.bg, '#ffd83c'));
+    this.ani = showGlow(this.box, this.ani, active, () => new TalentGlow(TALENT_ON_CLIP, this.bg));
     const strengthened = (talent?.strengthenLevel ?? 0) >= row.level;
     this.valueLabel.text = `+${talentValue(meta.propValue, row.times, strengthened)}`;
     // Talents after the first leave room on the left for the link coming in.

@@ -37,12 +37,7 @@ export class TalentUnitScale extends TalentUnitScaleUI {
     if (!row) return;
     const level = GameSession.Singleton.playerData?.talentData.strengthenLevel ?? 0;
     setGray(this.box, level < row.level);
-    this.ani = showGlow(
-      this.box,
-      this.ani,
-      level >= row.level,
-      () => new TalentGlow(STRENGTHEN_ON_CLIP, this.bg, '#b07be0'),
-    );
+    this.ani = showGlow(this.box, this.ani, level >= row.level, () => new TalentGlow(STRENGTHEN_ON_CLIP, this.bg));
     this.updateRed();
   }
 

@@ -6,6 +6,7 @@ import { MetaCache } from '../../config/MetaCache';
 import type { Node } from '../../engine/Node';
 import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
+import { SpineAni } from '../../engine/SpineAni';
 import { AchievementMgr } from '../../service/AchievementMgr';
 import { RedPointMgr } from '../../service/RedPointMgr';
 import { TaskMgr } from '../../service/TaskMgr';
@@ -20,6 +21,9 @@ import { TaskCell2 } from './TaskCell2';
 import { TaskCell3 } from './TaskCell3';
 import type { TaskActionDelegate, TaskListItem, TaskMode } from './TaskListItem';
 import { byKeyDesc, currentStage, goalState, levelOffered, taskSortKey, trackFill, typeSortKey } from './TaskRules';
+
+/** The shine over the dialog's title. */
+const TASK_TITLE = 'res/effect/task_title/task_title.json';
 
 /** Space left below the lists. */
 const BOTTOM_GAP = 20;
@@ -40,6 +44,9 @@ export class TaskDlg extends TaskDlgUI implements TaskActionDelegate {
     super();
     this.isModal = true;
     this.destroyOnClose = true;
+    const title = new SpineAni(TASK_TITLE);
+    title.play(0, true);
+    this.effRoot.addChild(title);
     // The dialog fills the screen height; its lists end just above the bottom, so every row can be scrolled to.
     const screen = Stage.current?.dialogs.height ?? 0;
     if (screen <= 0) return;

@@ -1,8 +1,9 @@
 import { MetaCache } from '../../config/MetaCache';
 import { FrameMgr } from '../../battle/FrameMgr';
-import { Graphics } from '../../engine/Graphics';
+import { SNAKE_ANIM, snakeSkeleton } from '../../battle/anim/AnimFiles';
 import { Image } from '../../engine/Image';
 import { Node } from '../../engine/Node';
+import { SpineAni } from '../../engine/SpineAni';
 import { timer } from '../../engine/Timer';
 import { SnakePreviewCell } from './SnakePreviewCell';
 
@@ -27,7 +28,7 @@ export const PRE_RUN_PLACE_AT = 20;
 
 /** Skeleton file of a hero model's head and tail. */
 export function snakeModelFile(modelId: number): string {
-  return `res/snake/${modelId}/${modelId}.json`;
+  return snakeSkeleton(modelId);
 }
 
 /** Picture of a body segment. */
@@ -74,17 +75,11 @@ export function stepSway(cells: readonly SnakePreviewCell[], state: { idx: numbe
   }
 }
 
-/**
- * Stand-in for the head or tail skeleton until skeletal animation is available to the screens: a flat shape in
- * the preview's place, so the snake reads as a whole.
- */
-function partPlaceholder(head: boolean): Graphics {
-  const g = new Graphics();
-  if (head) {
-    g.drawCircle(0, 0, 30, '#6fbf4a').drawCircle(-11, -8, 6, '#ffffff').drawCircle(11, -8, 6, '#ffffff');
-    g.drawCircle(-11, -8, 3, '#202020').drawCircle(11, -8, 3, '#202020');
-  } else g.drawPoly([-18, -14, 18, -14, 0, 26], '#6fbf4a');
-  return g;
+/** The head or tail of a hero model's skeleton, playing its idle in a loop. */
+function snakePart(file: string, animation: string): SpineAni {
+  const part = new SpineAni(file);
+  part.play(animation, true);
+  return part;
 }
 
 /** The swaying preview of a hero's snake outside battle: head, one segment per initial weapon, and tail. */
@@ -95,7 +90,7 @@ export class SnakePreviewSprite extends Node {
   idx = 0;
   /** Seconds until the next point starts. */
   delay = SWAY_DELAY;
-  /** The skeleton file the head and tail would play ("head_idle", "wei_idle"). */
+  /** The skeleton file the head and tail play ("head_idle", "wei_idle"). */
   modelFile = '';
 
   /** Builds the points of a hero (an unknown id gives the default snake). */
@@ -107,7 +102,7 @@ export class SnakePreviewSprite extends Node {
     const s = skins.length;
     const half = (s + 1) / 2;
     const cells: SnakePreviewCell[] = [SnakePreviewCell.at(0, CELL_SPACE * (-half - 1), null)];
-    const head = partPlaceholder(true);
+    const head = snakePart(this.modelFile, SNAKE_ANIM.HEAD_IDLE);
     cells.push(SnakePreviewCell.at(0, -half * CELL_SPACE, head));
     const bodies = skins.map((skin, i) => {
       const img = new Image(snakeBodySkin(skin));
@@ -116,7 +111,7 @@ export class SnakePreviewSprite extends Node {
       cells.push(SnakePreviewCell.at(0, CELL_SPACE * (i + 1 - half), img));
       return img;
     });
-    const tail = partPlaceholder(false);
+    const tail = snakePart(this.modelFile, SNAKE_ANIM.TAIL_IDLE);
     tail.visible = heroId !== TAILLESS_HERO;
     cells.push(SnakePreviewCell.at(0, CELL_SPACE * (s + 1 - half), tail));
     // The tail lies under the bodies and the head on top.

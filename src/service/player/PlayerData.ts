@@ -165,18 +165,18 @@ export class PlayerData {
     this.achievementData = new AchievementData(player.achievementList);
   }
 
-  /** Applies the scalar part of a player object (and its difficulty list). */
+  /** Applies the scalar part of a player object (and its difficulty list); a number of the wrong type is skipped. */
   update(player: PlayerInfo): void {
     if (!CommonHelper.isNil(player.name)) this.name = player.name;
-    if (!CommonHelper.isNil(player.exp)) this.exp = player.exp;
-    if (!CommonHelper.isNil(player.coin)) this.coin = player.coin;
-    if (!CommonHelper.isNil(player.diamond)) this.diamond = player.diamond;
-    if (!CommonHelper.isNil(player.energy)) this.energy = player.energy;
-    if (!CommonHelper.isNil(player.juniorKey)) this.juniorKey = player.juniorKey;
-    if (!CommonHelper.isNil(player.seniorKey)) this.seniorKey = player.seniorKey;
-    if (!CommonHelper.isNil(player.unfreezeTime)) this.unfreezeTime = player.unfreezeTime;
-    if (!CommonHelper.isNil(player.createTime)) this.createTime = player.createTime;
-    const difficulty = player.difficulty ?? 0;
+    if (CommonHelper.isNum(player.exp)) this.exp = player.exp;
+    if (CommonHelper.isNum(player.coin)) this.coin = player.coin;
+    if (CommonHelper.isNum(player.diamond)) this.diamond = player.diamond;
+    if (CommonHelper.isNum(player.energy)) this.energy = player.energy;
+    if (CommonHelper.isNum(player.juniorKey)) this.juniorKey = player.juniorKey;
+    if (CommonHelper.isNum(player.seniorKey)) this.seniorKey = player.seniorKey;
+    if (CommonHelper.isNum(player.unfreezeTime)) this.unfreezeTime = player.unfreezeTime;
+    if (CommonHelper.isNum(player.createTime)) this.createTime = player.createTime;
+    const difficulty = CommonHelper.isNum(player.difficulty) ? player.difficulty : 0;
     if (!this.difficulty || difficulty > this.difficulty) this.difficulty = difficulty;
     if (!CommonHelper.isNil(player.difficultyList)) this.setDifficultyList(player.difficultyList);
     this.firstCreate = player.firstCreate ?? false;

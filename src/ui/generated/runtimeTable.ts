@@ -16,10 +16,12 @@ import { EquipIcon } from '../../scene/equip/EquipIcon';
 import { EquipView } from '../../scene/equip/EquipView';
 import { FirstRechargeCell } from '../../scene/first/FirstRechargeCell';
 import { FirstRechargeDlg } from '../../scene/first/FirstRechargeDlg';
+import { GameScene } from '../../scene/game/GameScene';
 import { InitScene } from '../../scene/init/InitScene';
 import { MailCell } from '../../scene/mail/MailCell';
 import { MailDetailDlg } from '../../scene/mail/MailDetailDlg';
 import { MailDlg } from '../../scene/mail/MailDlg';
+import { MainMenuView } from '../../scene/main/MainMenuView';
 import { MainScene } from '../../scene/main/MainScene';
 import { TopBannerView } from '../../scene/main/TopBannerView';
 import { MarketBoxView } from '../../scene/market/MarketBoxView';
@@ -55,12 +57,10 @@ import { TaskCell3 } from '../../scene/task/TaskCell3';
 import { TaskDlg } from '../../scene/task/TaskDlg';
 import { SnakeIcon } from '../../scene/widget/SnakeIcon';
 import { Icon } from '../Icon';
-import { GameSceneUI } from './game/GameSceneUI';
 import { ShopCellViewUI } from './game/ShopCellViewUI';
 import { ShopDlgUI } from './game/ShopDlgUI';
 import { SkillIconUI } from './game/SkillIconUI';
 import { SnakeItemUI } from './game/SnakeItemUI';
-import { MainMenuViewUI } from './main/MainMenuViewUI';
 
 /** Runtime key → class created when a layout nests the key or a scene with it is opened by path. */
 export const RUNTIME_CLASSES = {
@@ -80,7 +80,7 @@ export const RUNTIME_CLASSES = {
   'scene/equip/EquipView': EquipView,
   'scene/first/FirstRechargeCell': FirstRechargeCell,
   'scene/first/FirstRechargeDlg': FirstRechargeDlg,
-  'scene/game/GameScene': GameSceneUI,
+  'scene/game/GameScene': GameScene,
   'scene/game/ShopCellView': ShopCellViewUI,
   'scene/game/ShopDlg': ShopDlgUI,
   'scene/game/SkillIcon': SkillIconUI,
@@ -89,7 +89,7 @@ export const RUNTIME_CLASSES = {
   'scene/mail/MailCell': MailCell,
   'scene/mail/MailDetailDlg': MailDetailDlg,
   'scene/mail/MailDlg': MailDlg,
-  'scene/main/MainMenuView': MainMenuViewUI,
+  'scene/main/MainMenuView': MainMenuView,
   'scene/main/MainScene': MainScene,
   'scene/main/TopBannerView': TopBannerView,
   'scene/market/MarketBoxView': MarketBoxView,

@@ -199,9 +199,11 @@ describe('login scene on the account-name road', () => {
       progress.push(v);
       onProgress(v);
     });
-    const mailInit = vi.spyOn(MailMgr.Singleton, 'init');
-    const adInit = vi.spyOn(AdMgr.Singleton, 'init');
-    const payInit = vi.spyOn(RechargeMgr.Singleton, 'init');
+    const started: string[] = [];
+    const mailInit = vi.spyOn(MailMgr.Singleton, 'init').mockImplementation(() => void started.push('mail'));
+    const adInit = vi.spyOn(AdMgr.Singleton, 'init').mockImplementation(() => void started.push('ads'));
+    const payInit = vi.spyOn(RechargeMgr.Singleton, 'init').mockImplementation(() => void started.push('recharge'));
+    vi.spyOn(AdMgr.Singleton, 'loadRewardVideoAd').mockImplementation(() => void started.push('video'));
     scene.startBtn.tap();
     await settle(40);
     expect(StorageMgr.Singleton.get('_CUSTOM_ACCOUNT_')).toBe('hero7');
@@ -215,6 +217,8 @@ describe('login scene on the account-name road', () => {
     expect(scene.progressBar.value).toBe(1);
     expect(MetaDb.Singleton.getDb()).not.toBeNull();
     expect([mailInit.mock.calls.length, adInit.mock.calls.length, payInit.mock.calls.length]).toEqual([1, 1, 1]);
+    // the start-up order: mail, ads, recharge, then the video preload; nothing else starts here
+    expect(started).toEqual(['mail', 'ads', 'recharge', 'video']);
     expect(opened).toEqual([MAIN_SCENE_PATH]);
     expect(alerts).toEqual([]);
   });

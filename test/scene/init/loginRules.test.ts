@@ -64,7 +64,14 @@ describe('account name and ban', () => {
     ['登录失败', '', '登录失败'],
     ['登录失败', undefined, '登录失败'],
     ['登录失败', '请求失败 Code:10006', '登录失败\nreason:请求失败 Code:10006'],
-  ])('alert %j with reason %j', (text, reason, shown) => {
+    // server text and the page address are shown as written, never as markup
+    [
+      '登录失败',
+      '<span style="color:#f00">x</span><img src="http://evil/a.png">',
+      '登录失败\nreason:&lt;span style=&quot;color:#f00&quot;&gt;x&lt;/span&gt;&lt;img src=&quot;http://evil/a.png&quot;&gt;',
+    ],
+    ['登录失败', new TypeError("Cannot read properties of undefined (reading 'x')"), '登录失败'],
+  ])('alert %j with reason %j', (text, reason: unknown, shown) => {
     expect(withReason(text, reason)).toBe(shown);
   });
 });
@@ -91,17 +98,21 @@ describe('login notice reply', () => {
 });
 
 describe('game resource list', () => {
-  it('loads the database first, then the two interface atlases, both music tracks and the nine floors', () => {
+  it('loads the database first, then the monster clip, the two interface atlases, the segment clip, both music tracks and the nine floors', () => {
     const urls = GAME_RES_LIST.map((i) => `${i.type}:${i.url}`);
-    expect(urls.slice(0, 7)).toEqual([
+    expect(urls.slice(0, 11)).toEqual([
       'buffer:res/data/data.bin',
+      'image:res/monster/monster.png',
+      'clip:res/monster/monster.json',
       'image:res/atlas/res/ui/city.png',
       'atlas:res/atlas/res/ui/city.atlas',
       'image:res/atlas/res/ui/common.png',
       'atlas:res/atlas/res/ui/common.atlas',
+      'image:res/snake/snake_body.png',
+      'clip:res/snake/snake_body.json',
       'sound:res/audio/music/zhujiemian.wav',
       'sound:res/audio/music/zhandou.wav',
     ]);
-    expect(urls.slice(7)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
+    expect(urls.slice(11)).toEqual(Array.from({ length: 9 }, (_, i) => `image:res/map/floor_${i + 1}.png`));
   });
 });

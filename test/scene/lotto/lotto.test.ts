@@ -20,6 +20,7 @@ import { SoundMgr } from '../../../src/ui/SoundMgr';
 import { featureControls } from '../../../devserver/game/FeatureRoutes';
 import { localMs, pinTimeZone } from '../../kit/timezone';
 import { lottoStage, recordTips, settle, startRig, type Rig } from './kit';
+import { serveBuiltAnims } from '../../kit/anim';
 
 const restoreZone = pinTimeZone('Asia/Shanghai');
 afterAll(() => restoreZone());
@@ -76,14 +77,6 @@ const TABLES = {
   ],
 };
 
-/** A skeleton file whose "Start" runs 0.8 s. */
-const CHEST = {
-  animations: {
-    Start: { bones: { lid: { rotate: [{ time: 0 }, { time: 0.8 }] } } },
-    Loop: { slots: { a: { attachment: [{ time: 0.5 }] } } },
-  },
-};
-
 describe('the equipment lotto against the local server', () => {
   let stage: Stage;
   let r: Rig;
@@ -92,10 +85,8 @@ describe('the equipment lotto against the local server', () => {
 
   beforeEach(async () => {
     stage = lottoStage();
-    loader.fetcher = (url) =>
-      String(url).includes('lotto_baoxiang')
-        ? Promise.resolve(new Response(JSON.stringify(CHEST)))
-        : Promise.reject(new Error('no art in unit tests'));
+    // the built chest skeletons; no other art in unit tests
+    serveBuiltAnims(loader);
     r = await startRig(TABLES);
     AdMgr.Singleton.adOn = true;
     tips = recordTips();
@@ -163,8 +154,8 @@ describe('the equipment lotto against the local server', () => {
       true,
       false,
     ]);
-    // the chest's run takes 0.8 s, the reveal a second more
-    r.manual.run(800 + 1000 + 20);
+    // the chest's "Start" run takes 1.2 s, the reveal a second more
+    r.manual.run(1200 + 1000 + 20);
     expect([ScreenLock.Singleton.locked, dlg.rewardBox.visible, dlg.icons.length]).toEqual([false, true, 10]);
     expect(dlg.icons.map((i) => [i.x - 280, i.y - 150])).toEqual(
       [

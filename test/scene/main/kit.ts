@@ -95,9 +95,12 @@ export function freshWorld(entries: Record<string, string> = {}): {
   return { stage, sounds, settings };
 }
 
-/** A local game server over `MAIN_TABLES` with a player shaped by `shape` logged in by account name. */
-export async function loginPlayer(shape: (p: ServerPlayer) => void = () => undefined): Promise<GameRig> {
-  const rig = await connectGame({ tables: MAIN_TABLES, now: Math.floor(Date.now() / 1000) });
+/** A local game server over `tables` (`MAIN_TABLES`) with a player shaped by `shape` logged in by account name. */
+export async function loginPlayer(
+  shape: (p: ServerPlayer) => void = () => undefined,
+  tables: Record<string, readonly SourceRow[]> = MAIN_TABLES,
+): Promise<GameRig> {
+  const rig = await connectGame({ tables, now: Math.floor(Date.now() / 1000) });
   let shaped = false;
   rig.server.onPlayer((p) => {
     if (shaped) return;

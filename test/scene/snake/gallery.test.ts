@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Stage } from '../../../src/engine/Stage';
 import { TipsSnakeDlg, snakeTipHeight, snakeTipScroll } from '../../../src/scene/common/TipsSnakeDlg';
 import { SnakeLevelupStepView } from '../../../src/scene/common/SnakeLevelupStepView';
-import { heroBaseProps } from '../../../src/scene/snake/HeroProps';
 import { SnakeCell } from '../../../src/scene/snake/SnakeCell';
 import { SnakeLevelupDlg } from '../../../src/scene/snake/SnakeLevelupDlg';
 import { SnakeResetDlg, refundOffsets } from '../../../src/scene/snake/SnakeResetDlg';
@@ -75,32 +74,6 @@ describe('gallery rules', () => {
       { use: null, levelup: -90, star: 90 },
       { use: -180, levelup: 0, star: 180 },
     ]);
-  });
-
-  it('adds level growth, star and shared bonuses and steps, then the percentage bonuses', () => {
-    const star = (hp: number, dmg: number, hp2: number, dmg2: number) => ({
-      star: 0,
-      hpAddition: hp,
-      baseDamageAddition: dmg,
-      hpAddition2: hp2,
-      baseDamageAddition2: dmg2,
-    });
-    const props = heroBaseProps({
-      hp: 100,
-      baseDamage: 10,
-      level: 3,
-      grow: { hp: 10, baseDamage: 2 },
-      ownStars: [star(20, 4, 99, 99)],
-      sharedStars: [star(99, 99, 5, 1)],
-      steps: [
-        { prop: 1, value: 50 },
-        { prop: 101, value: 1000 },
-        { prop: 102, value: 5000 },
-        { prop: 7, value: 999 },
-      ],
-    });
-    // hp (100 + 20 + 20 + 5 + 50) × 1.1; damage (10 + 4 + 4 + 1) × 1.5
-    expect(props).toEqual({ hp: 215, damage: 29 });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
+import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
 import type { SnakeIcon } from '../../../scene/widget/SnakeIcon';
 import type { ScaleButton } from '../../ScaleButton';
@@ -26,6 +27,10 @@ export class MissionSelectDlgUI extends UIDialog {
   declare icon2: SnakeIcon;
   /** Layout child "icon3" (scene/widget/SnakeIcon). */
   declare icon3: SnakeIcon;
+  /** Layout child "selectImg" (Image). */
+  declare selectImg: Image;
+  /** Layout child "list" (List). */
+  declare list: List;
   /** Layout child "commitBtn" (Button). */
   declare commitBtn: ScaleButton;
 

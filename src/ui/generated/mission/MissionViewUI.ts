@@ -47,10 +47,10 @@ export class MissionViewUI extends UIView {
   declare dailyBtn: ScaleButton;
   /** Layout child "sevenDayBtn" (Button). */
   declare sevenDayBtn: ScaleButton;
-  /** Layout child "sevenDayTitle" (Label). */
-  declare sevenDayTitle: Label;
   /** Layout child "sevenDayCd" (Label). */
   declare sevenDayCd: Label;
+  /** Layout child "sevenDayTitle" (Label). */
+  declare sevenDayTitle: Label;
   /** Layout child "zhanlingBtn" (Button). */
   declare zhanlingBtn: ScaleButton;
   /** Layout child "zhanlingTitle" (Label). */
@@ -65,6 +65,8 @@ export class MissionViewUI extends UIView {
   declare signTips3: Label;
   /** Layout child "signTitle" (Label). */
   declare signTitle: Label;
+  /** Layout child "lowerBox" (Box). */
+  declare lowerBox: Box;
   /** Layout child "chapterBtn" (Button). */
   declare chapterBtn: ScaleButton;
   /** Layout child "chapterBox" (Box). */

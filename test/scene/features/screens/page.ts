@@ -14,7 +14,6 @@ import { InitScene } from '../../../../src/scene/init/InitScene';
 import { MailDlg } from '../../../../src/scene/mail/MailDlg';
 import { MonthCardDlg } from '../../../../src/scene/monthCard/MonthCardDlg';
 import '../../../../src/service/BattlePassMgr';
-import { initConsumableServices } from '../../../../src/service/ConsumableServices';
 import '../../../../src/service/HangupMgr';
 import '../../../../src/service/MonthCardMgr';
 import { PlayerMgr } from '../../../../src/service/PlayerMgr';
@@ -38,7 +37,7 @@ async function start(): Promise<void> {
   const bytes = await loader.load<ArrayBuffer>('res/data/data.bin', 'buffer');
   if (!MetaDb.Singleton.init(bytes)) throw new Error('no configuration');
   MetaCache.Singleton.init();
-  initConsumableServices();
+  InitScene.startServices();
   const stage = new Stage({ designWidth: 640, designHeight: 1136 });
   await stage.mount({ background: '#1c2030' });
   TipsMgr.Singleton.init(stage.top);

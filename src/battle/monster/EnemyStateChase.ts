@@ -1,0 +1,88 @@
+import { EnemyState } from './EnemyState';
+import { EnemyStateId } from './EnemyStateId';
+import { MonsterLogicType } from './MonsterLogicType';
+
+/** Running at the snake; the logic's action and the dash start from here when their clocks allow. */
+export class EnemyStateChase extends EnemyState {
+  /** Dash length for this visit; 0: no dash. */
+  dash = 0;
+
+  override onEnter(): void {
+    this.agent.playAction('run', true);
+    this.face();
+    this.dash = this.agent.logic.dash;
+  }
+
+  override onUpdate(): void {
+    const agent = this.agent;
+    const logic = agent.logic;
+    const snake = agent.getEnvAgent().getSnakeAgent().getPosV2();
+    const pos = agent.getPosV2();
+    const vx = snake.x - pos.x;
+    const vy = snake.y - pos.y;
+    const d = Math.sqrt(vx * vx + vy * vy);
+    this.face();
+    switch (logic.type) {
+      case MonsterLogicType.SHINE:
+        if (agent.actionElapse >= logic.cd && d <= logic.distance) {
+          agent.actionElapse = 0;
+          agent.changeShine();
+          return;
+        }
+        break;
+      case MonsterLogicType.ZONE:
+      case MonsterLogicType.RING_SHOT:
+      case MonsterLogicType.SWEEP:
+      case MonsterLogicType.VOLLEY:
+      case MonsterLogicType.SPIRAL:
+        if (agent.actionElapse >= logic.cd) {
+          agent.actionElapse = 0;
+          agent.changeAttack();
+          return;
+        }
+        break;
+      case MonsterLogicType.AIM_SHOT:
+      case MonsterLogicType.AIM_SHOT_CONE:
+        if (d <= logic.distance && agent.actionElapse >= logic.cd) {
+          agent.actionElapse = 0;
+          agent.changeAttack();
+          return;
+        }
+        break;
+      default:
+        break;
+    }
+    this.chaseStep(vx, vy, d);
+  }
+
+  private chaseStep(vx: number, vy: number, d: number): void {
+    const agent = this.agent;
+    const logic = agent.logic;
+    if (this.dash !== 0 && agent.dashElapse >= logic.dashCd && d <= logic.dashDistance) {
+      agent.dashElapse = 0;
+      agent.changeDash();
+      return;
+    }
+    const speed = agent.getSpeed();
+    if (d < agent.getEnvAgent().getSnakeAgent().getRadius() || speed <= 0) agent.move(0, 0);
+    else agent.move((vx / d) * speed, (vy / d) * speed);
+  }
+
+  /** Faces the snake while the monster can run; a monster without speed keeps facing right. */
+  private face(): void {
+    const agent = this.agent;
+    const snake = agent.getEnvAgent().getSnakeAgent().getPosV2();
+    const left = snake.x < agent.getPosV2().x && agent.getSpeed() > 0;
+    agent.setDirection(left ? 1 : 0);
+  }
+
+  override onExit(): void {}
+
+  override getStateId(): number {
+    return EnemyStateId.CHASE;
+  }
+
+  override getStateName(): string {
+    return 'EnemyStateChase';
+  }
+}

@@ -1,0 +1,90 @@
+import { MathHelper } from '../../helper/MathHelper';
+import type { V2 } from '../../helper/V2';
+import { ProjectileId } from '../../config/enum/ProjectileId';
+import type { SnakeShot } from '../agent/CombatFactories';
+import { BattleContext } from '../BattleContext';
+import { Projectile } from './Projectile';
+import { FormulaHelper, type DamageSource, type SegmentSource } from '../rules/FormulaHelper';
+import type { ShotEnemy } from './ShotPorts';
+import { ShotWorld } from './ShotWorld';
+
+/** A snake shot flying straight: hits one overlapping monster per step, drawn at random, each monster once. */
+export class SnakeProjectile extends Projectile implements SnakeShot {
+  /** The head that owns it. */
+  snakeAgent: DamageSource | null = null;
+  /** The firing weapon segment, or null for a hero skill's shot. */
+  snakeBodyAgent: SegmentSource | null = null;
+  /** This step's candidates (reused). */
+  readonly hitArray: ShotEnemy[] = [];
+  /** Hit keys of the monsters already hit. */
+  readonly targetSet = new Set<number>();
+  /** Further monsters it may pass through. */
+  pierce = 0;
+  /** Share of the head's damage for hero-skill shots, a fraction. */
+  damagePercent = 0;
+
+  override reset(): void {
+    super.reset();
+    this.pierce = 0;
+    this.damagePercent = 0;
+  }
+
+  /** Arms the shot; a speed of 0 keeps a new shot's 1000 px/s. */
+  init(snakeAgent: DamageSource, snakeBodyAgent: SegmentSource | null, direction: V2, speed?: number): void {
+    this.snakeAgent = snakeAgent;
+    this.snakeBodyAgent = snakeBodyAgent;
+    this.setDirection(direction);
+    this.takeSpeed(speed);
+    this.hitArray.length = 0;
+    this.targetSet.clear();
+    this.distance = 0;
+  }
+
+  override onUpdate(): boolean {
+    if (this.flyStraight()) {
+      if (this.projectileId === ProjectileId.SHOTGUN) {
+        const turn = MathHelper.RandomInt(0, 360, BattleContext.get().cosmeticRandom);
+        ShotWorld.get().showEffect('hit', this.actor.x, this.actor.y, turn);
+      }
+      return true;
+    }
+    const target = this.pickTarget();
+    if (target === null) return false;
+    this.targetSet.add(target.hitKey);
+    const hit = FormulaHelper.calcSnakeProjectileDamage(this, this.snakeAgent, this.snakeBodyAgent, target);
+    target.onDamage(hit, this.getPos());
+    hit.recover();
+    if (this.pierce > 0) {
+      this.pierce--;
+      return false;
+    }
+    return true;
+  }
+
+  /** One of the monsters overlapping the shot that it has not hit yet, drawn at random; null when none. */
+  private pickTarget(): ShotEnemy | null {
+    const list = this.hitArray;
+    list.length = 0;
+    const x = this.actor.x;
+    const y = this.actor.y;
+    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
+      if (!enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
+      const c = enemy.getProjectilePosV2();
+      const dx = c.x - x;
+      const dy = c.y - y;
+      const r = enemy.getRadius();
+      if (dx * dx + dy * dy < r * r) list.push(enemy);
+    }
+    if (list.length === 0) return null;
+    const target =
+      list.length === 1 ? list[0] : list[MathHelper.RandomInt(0, list.length, BattleContext.get().logicRandom)];
+    list.length = 0;
+    return target;
+  }
+
+  protected override onClear(): void {
+    this.snakeAgent = null;
+    this.snakeBodyAgent = null;
+    this.hitArray.length = 0;
+  }
+}
