@@ -144,10 +144,10 @@ export class Image extends nodeBehaviour(Sprite) {
     this.emit(NodeEvent.LOADED, this);
   }
 
-  /** True when the image can draw `t` itself: no grid, and its size is the picture's own. */
+  /** True when the image can draw `t` itself: no grid (a sliced image keeps its child), its own size. */
   private drawsItself(t: Texture): boolean {
-    if (t === Texture.EMPTY) return true;
     if (this.grid) return false;
+    if (t === Texture.EMPTY) return true;
     return (
       (!this.hasExplicitWidth || this.width === t.frame.width) &&
       (!this.hasExplicitHeight || this.height === t.frame.height)
@@ -175,7 +175,7 @@ export class Image extends nodeBehaviour(Sprite) {
     } else {
       super.texture = Texture.EMPTY;
       setFallbackLook(this, null);
-      const wantSlice = !!this.grid;
+      const wantSlice = !!this.grid && t !== Texture.EMPTY;
       if (!this.view || wantSlice !== this.view instanceof NineSliceSprite) {
         if (this.view) {
           this.removeChild(this.view);
