@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CanvasSource, DOMAdapter, Rectangle, Sprite, Texture, type Filter } from 'pixi.js';
 import { Image, Label, Node, isGray, setGray } from '../../src/engine';
 import { GREY_LOOK, lookColor, lookTexture, type ColorLook } from '../../src/engine/ColorLook';
+import { setColorMatrix } from '../../src/engine/ColorMatrix';
 
 /** A 2 x 1 page: a red pixel and a blue one, cut into two 1 x 1 frames. */
 function page(): { red: Texture; blue: Texture } {
@@ -75,6 +76,22 @@ describe('colour looks through recoloured textures', () => {
     setGray(box, false);
     expect([drawn(img), text.style.fill]).toEqual([blue, '#ff0000']);
     expect([box, img, caption].flatMap(filtersOf)).toEqual([]);
+  });
+
+  it('tints by colour matrix the same way: one shared copy per matrix, no filter, off again with null', () => {
+    const { red } = page();
+    const onlyRed = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
+    const a = new Image();
+    const b = new Image();
+    a.texture = red;
+    b.texture = red;
+    setColorMatrix(a, onlyRed);
+    setColorMatrix(b, [...onlyRed]);
+    expect(drawn(a)).not.toBe(red);
+    expect(drawn(b)).toBe(drawn(a));
+    expect(filtersOf(a)).toEqual([]);
+    setColorMatrix(a, null);
+    expect(drawn(a)).toBe(red);
   });
 
   it('falls back to a filter on the one sprite whose pixels cannot be read', () => {
