@@ -9,8 +9,8 @@ import type { SceneTiming } from './browser/scene';
 const COUNTS = [300, 800];
 const TICK_LIMIT = 1.3;
 const HIT_LIMIT = 2;
-// rounds of both pages in turn; each figure is the best round (the machine may be busy with other work)
-const ROUNDS = 5;
+// rounds of both pages in turn (the machine may be busy with other work)
+const ROUNDS = 7;
 
 interface BenchHook {
   run(counts: number[]): Promise<SceneTiming[]>;
@@ -49,34 +49,28 @@ try {
   const engine = await context.newPage();
   await open(bare, `${base}/bench/browser/bare.html`);
   await open(engine, `${base}/bench/browser/engine.html`);
-  const run = (page: Page) => page.evaluate((c) => (window as unknown as { bench: BenchHook }).bench.run(c), COUNTS);
-  // each page runs alone (pages share the machine): bare, then engine, round after round
-  const rounds: { bare: SceneTiming[]; engine: SceneTiming[] }[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    await bare.bringToFront();
-    const b = await run(bare);
-    await engine.bringToFront();
-    const e = await run(engine);
-    rounds.push({ bare: b, engine: e });
-  }
+  const run = async (page: Page, count: number): Promise<SceneTiming> => {
+    await page.bringToFront();
+    const [timing] = await page.evaluate((c) => (window as unknown as { bench: BenchHook }).bench.run([c]), count);
+    return timing;
+  };
+  // the two pages take turns at each count, round after round, so both see the same load on the machine;
+  // figures are medians, ratios the median of each round's engine-over-bare ratio
   type Key = 'addMs' | 'tickMs' | 'renderMs' | 'hitUs';
-  const best = (pick: (r: (typeof rounds)[number]) => SceneTiming[], i: number, key: Key) =>
-    Math.min(...rounds.map((r) => pick(r)[i][key]));
+  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   console.log('images  page    add ms  tick ms  render ms  hit us  draws');
-  COUNTS.forEach((count, i) => {
-    for (const [name, pick] of [
-      ['bare', (r: (typeof rounds)[number]) => r.bare],
-      ['engine', (r: (typeof rounds)[number]) => r.engine],
-    ] as const) {
-      const last = pick(rounds[rounds.length - 1])[i];
+  for (const count of COUNTS) {
+    const pairs: { bare: SceneTiming; engine: SceneTiming }[] = [];
+    for (let r = 0; r < ROUNDS; r++) pairs.push({ bare: await run(bare, count), engine: await run(engine, count) });
+    for (const name of ['bare', 'engine'] as const) {
+      const m = (key: Key) => median(pairs.map((p) => p[name][key]));
       console.log(
-        `${String(count).padStart(6)}  ${name.padEnd(6)}  ${best(pick, i, 'addMs').toFixed(2).padStart(6)}  ` +
-          `${best(pick, i, 'tickMs').toFixed(2).padStart(7)}  ` +
-          `${best(pick, i, 'renderMs').toFixed(2).padStart(9)}  ${best(pick, i, 'hitUs').toFixed(1).padStart(6)}  ` +
-          `${String(last.drawCalls).padStart(5)}`,
+        `${String(count).padStart(6)}  ${name.padEnd(6)}  ${m('addMs').toFixed(2).padStart(6)}  ` +
+          `${m('tickMs').toFixed(2).padStart(7)}  ${m('renderMs').toFixed(2).padStart(9)}  ` +
+          `${m('hitUs').toFixed(1).padStart(6)}  ${String(pairs[pairs.length - 1][name].drawCalls).padStart(5)}`,
       );
     }
-    const ratio = (key: Key) => best((r) => r.engine, i, key) / best((r) => r.bare, i, key);
+    const ratio = (key: Key) => median(pairs.map((p) => p.engine[key] / p.bare[key]));
     const tick = ratio('tickMs');
     const hit = ratio('hitUs');
     const ok = tick <= TICK_LIMIT && hit <= HIT_LIMIT;
@@ -86,7 +80,7 @@ try {
         `render ${ratio('renderMs').toFixed(2)}x  ` +
         `hit ${hit.toFixed(2)}x (at most ${HIT_LIMIT})${ok ? '' : '  OVER'}`,
     );
-  });
+  }
   await engine.bringToFront();
   const t = await engine.evaluate(() => (window as unknown as { bench: BenchHook }).bench.talents());
   const same = t.grey <= t.colour;

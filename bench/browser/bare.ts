@@ -22,7 +22,8 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
   app.stage.eventMode = 'static';
   app.stage.hitArea = new Rectangle(0, 0, WIDTH, HEIGHT);
   const out: SceneTiming[] = [];
-  for (const count of counts) {
+  // the first scene of a run is built and timed but not kept: both pages warm up alike
+  for (const count of [counts[0], ...counts]) {
     const t0 = performance.now();
     const field = new Container();
     const moving: { s: Sprite; v: { vx: number; vy: number } }[] = [];
@@ -60,7 +61,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
     out.push(timeScene(app, count, addMs, update));
     field.destroy({ children: true });
   }
-  return out;
+  return out.slice(1);
 }
 
 (window as unknown as { bench: { run: typeof run } }).bench = { run };

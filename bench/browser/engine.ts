@@ -38,11 +38,12 @@ const stage = new Stage({ designWidth: WIDTH, designHeight: HEIGHT, viewWidth: W
 
 async function run(counts: number[]): Promise<SceneTiming[]> {
   const app = await appReady;
-  app.stage.addChild(stage.root);
+  if (stage.root.parent !== app.stage) app.stage.addChild(stage.root);
   installFont();
   const frames = sheetFrames();
   const out: SceneTiming[] = [];
-  for (const count of counts) {
+  // the first scene of a run is built and timed but not kept: both pages warm up alike
+  for (const count of [counts[0], ...counts]) {
     const t0 = performance.now();
     const field = new Node();
     field.setSize(WIDTH, HEIGHT);
@@ -89,7 +90,7 @@ async function run(counts: number[]): Promise<SceneTiming[]> {
     out.push(timeScene(app, count, addMs, update));
     field.destroy();
   }
-  return out;
+  return out.slice(1);
 }
 
 /** The talents tab's rows as the screen greys them (locked talents, unstrengthened badges). */

@@ -1,6 +1,6 @@
 // What both bench pages share: the picture sheet, the bitmap font, where things sit and move, the frame and
 // hit-test timing. Each page builds the same scene its own way: the engine's nodes or bare renderer objects.
-import { Application, BitmapFont, EventBoundary, Rectangle, Texture, type Container } from 'pixi.js';
+import { Application, BitmapFont, Cache, EventBoundary, Rectangle, Texture, type Container } from 'pixi.js';
 
 /** Stage size in pixels. */
 export const WIDTH = 640;
@@ -24,8 +24,15 @@ export interface SceneTiming {
   drawCalls: number;
 }
 
-/** Four coloured frames on one sheet, so every image can batch with the others. */
+let sheet: Texture[] | undefined;
+
+/** Four coloured frames on one sheet, so every image can batch with the others (made once per page). */
 export function sheetFrames(): Texture[] {
+  sheet ??= drawSheet();
+  return sheet;
+}
+
+function drawSheet(): Texture[] {
   const canvas = document.createElement('canvas');
   canvas.width = 128;
   canvas.height = 32;
@@ -43,6 +50,7 @@ export function sheetFrames(): Texture[] {
 
 /** Installs the digits font both pages draw their labels with. */
 export function installFont(): void {
+  if (Cache.has(`${FONT}-bitmap`)) return;
   BitmapFont.install({
     name: FONT,
     style: { fontFamily: 'sans-serif', fontSize: 22, fill: '#ffffff' },
