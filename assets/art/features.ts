@@ -1,13 +1,28 @@
 import type { ArtRecipe } from '../../tools/art/ArtSpec';
+import { pic } from '../../tools/art/pictures';
 
 /** Pictures the mail, month-card, battle-pass and hang-up screens set from code. */
 export const featuresArt: ArtRecipe = {
   name: 'features',
   images: () => [
     // mail envelopes: closed (unread) and opened
-    { path: 'res/ui/mail/mail_xinfeng01.png', width: 88, height: 88, shape: 'icon', color: '#d9a441', label: '✉' },
-    { path: 'res/ui/mail/mail_xinfeng02.png', width: 88, height: 88, shape: 'icon', color: '#8d7a5a', label: '✉' },
-    { path: 'res/ui/mail/mail_gift.png', width: 60, height: 60, shape: 'icon', color: '#e05a7a', label: '' },
+    {
+      path: 'res/ui/mail/mail_xinfeng01.png',
+      width: 88,
+      height: 88,
+      shape: 'icon',
+      color: '#3f6fa8',
+      picture: pic('envelope', '#f2d48a', 0.8),
+    },
+    {
+      path: 'res/ui/mail/mail_xinfeng02.png',
+      width: 88,
+      height: 88,
+      shape: 'icon',
+      color: '#4a5266',
+      picture: [pic('envelope', '#b8ad98', 0.8), { name: 'tick', color: '#4fbf6a', x: 0.74, y: 0.72, size: 0.36 }],
+    },
+    { path: 'res/ui/mail/mail_gift.png', width: 60, height: 60, shape: 'none', picture: pic('gift', '#e05a7a', 0.9) },
     // month-card buttons: high card, normal card, claimed
     {
       path: 'res/ui/common/monthcard_anniu01.png',
@@ -15,7 +30,6 @@ export const featuresArt: ArtRecipe = {
       height: 70,
       shape: 'button',
       color: '#c98a3a',
-      label: '',
     },
     {
       path: 'res/ui/common/monthcard_anniu02.png',
@@ -23,7 +37,6 @@ export const featuresArt: ArtRecipe = {
       height: 70,
       shape: 'button',
       color: '#3f7fbf',
-      label: '',
     },
     {
       path: 'res/ui/common/monthcard_anniu03.png',
@@ -31,9 +44,15 @@ export const featuresArt: ArtRecipe = {
       height: 70,
       shape: 'button',
       color: '#6f7378',
-      label: '',
     },
     // battle-pass cells: the claimed tick on the icon's corner
-    { path: 'res/ui/common/common_got.png', width: 48, height: 48, shape: 'dot', color: '#2fbf55', label: '✓' },
+    {
+      path: 'res/ui/common/common_got.png',
+      width: 48,
+      height: 48,
+      shape: 'dot',
+      color: '#2f8f4f',
+      picture: pic('tick', '#ffffff', 0.7),
+    },
   ],
 };

@@ -7,12 +7,16 @@ import { equipArt } from './equip';
 import { eventsArt } from './events';
 import { featuresArt } from './features';
 import { heroesArt } from './heroes';
+import { hubArt } from './hub';
 import { initArt } from './init';
 import { lottoArt } from './lotto';
 import { marketShopArt } from './marketShop';
 import { sharedDialogArt } from './sharedDialogs';
 
-/** Every placeholder art recipe; a feature adds its own file here. */
+// Every recipe draws in the one style written at the top of tools/art/style.ts (palette per screen family, lit
+// gradients, outlines, rounded bodies, light drop shadows) with the picture library of tools/art/pictures.ts.
+
+/** Every art recipe; a feature adds its own file here. */
 export const artRecipes: ArtRecipe[] = [
   pageArt,
   commonArt,
@@ -22,6 +26,7 @@ export const artRecipes: ArtRecipe[] = [
   sharedDialogArt,
   eventsArt,
   initArt,
+  hubArt,
   featuresArt,
   equipArt,
   marketShopArt,

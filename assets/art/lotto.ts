@@ -1,4 +1,5 @@
 import { type ArtImage, type ArtRecipe } from '../../tools/art/ArtSpec';
+import { pic } from '../../tools/art/pictures';
 
 /** Hero card frames and dividers by grade: none, B, A, S. */
 const GRADES: [string, string][] = [
@@ -16,13 +17,27 @@ export const lottoArt: ArtRecipe = {
   name: 'lotto',
   images: () => [
     ...GRADES.flatMap(([g, color]): ArtImage[] => [
-      { path: `res/ui/roraru/roraru_kpdi_${g}.png`, width: 150, height: 200, shape: 'panel', color, label: '' },
+      { path: `res/ui/roraru/roraru_kpdi_${g}.png`, width: 150, height: 200, shape: 'panel', color },
       { path: `res/ui/roraru/roraru_xj_fgx_${g}.png`, width: 130, height: 6, shape: 'bar', color },
     ]),
-    { path: 'res/ui/common/common_jiahao.png', width: 130, height: 140, shape: 'icon', color: '#4a4d57', label: '+' },
-    { path: 'res/ui/common/common_xj_l.png', width: 26, height: 26, shape: 'dot', color: '#ffd34a', label: '★' },
-    { path: 'res/ui/common/common_xj_h.png', width: 26, height: 26, shape: 'dot', color: '#555a66', label: '★' },
-    { path: 'res/ui/common/common_duigou.png', width: 56, height: 56, shape: 'dot', color: '#2fbf55', label: '✓' },
+    {
+      path: 'res/ui/common/common_jiahao.png',
+      width: 130,
+      height: 140,
+      shape: 'icon',
+      color: '#4a4d57',
+      picture: pic('plus', '#9aa3b5', 0.45),
+    },
+    { path: 'res/ui/common/common_xj_l.png', width: 26, height: 26, shape: 'none', picture: pic('star', '#ffd34a', 1) },
+    { path: 'res/ui/common/common_xj_h.png', width: 26, height: 26, shape: 'none', picture: pic('star', '#5a606e', 1) },
+    {
+      path: 'res/ui/common/common_duigou.png',
+      width: 56,
+      height: 56,
+      shape: 'dot',
+      color: '#2f8f4f',
+      picture: pic('tick', '#ffffff', 0.7),
+    },
     ...QUALITY_BANDS.map((color, i): ArtImage => ({
       path: `res/ui/common/common_pzd_di0${i + 1}.png`,
       width: 520,
@@ -30,19 +45,39 @@ export const lottoArt: ArtRecipe = {
       shape: 'bar',
       color,
     })),
-    { path: 'res/ui/widget/widget_key1.png', width: 36, height: 36, shape: 'icon', color: '#9bb7d4', label: 'K' },
-    { path: 'res/ui/widget/widget_key2.png', width: 36, height: 36, shape: 'icon', color: '#e0a526', label: 'K' },
-    { path: 'res/ui/mall/mall_lotto_ad.png', width: 120, height: 64, shape: 'button', color: '#2f7fd6', label: '▶ AD' },
-    { path: 'res/ui/mall/mall_gzxqdi.png', width: 60, height: 46, shape: 'panel', color: '#2c2f45', label: '' },
-    { path: 'res/ui/mall/mall_a.png', width: 38, height: 38, shape: 'dot', color: '#b05ad8', label: 'A' },
-    { path: 'res/ui/mall/mall_s.png', width: 38, height: 38, shape: 'dot', color: '#e0a526', label: 'S' },
+    {
+      path: 'res/ui/widget/widget_key1.png',
+      width: 36,
+      height: 36,
+      shape: 'none',
+      picture: pic('key', '#b8c8d8', 0.95),
+    },
+    {
+      path: 'res/ui/widget/widget_key2.png',
+      width: 36,
+      height: 36,
+      shape: 'none',
+      picture: pic('key', '#f0b83a', 0.95),
+    },
+    {
+      path: 'res/ui/mall/mall_lotto_ad.png',
+      width: 120,
+      height: 64,
+      shape: 'button',
+      color: '#2f7fd6',
+      picture: { name: 'play', color: '#ffffff', x: 0.26, size: 0.46 },
+      word: 'AD',
+      wordBox: [0.62, 0.5, 0.44, 0.5],
+    },
+    { path: 'res/ui/mall/mall_gzxqdi.png', width: 60, height: 46, shape: 'panel', color: '#2c2f45' },
+    { path: 'res/ui/mall/mall_a.png', width: 38, height: 38, shape: 'dot', color: '#b05ad8', word: 'A' },
+    { path: 'res/ui/mall/mall_s.png', width: 38, height: 38, shape: 'dot', color: '#e0a526', word: 'S' },
     {
       path: 'res/ui/recharge/recharge_anniu_01.png',
       width: 240,
       height: 84,
       shape: 'button',
       color: '#f0a020',
-      label: '',
     },
     {
       path: 'res/ui/recharge/recharge_anniu_02.png',
@@ -50,7 +85,6 @@ export const lottoArt: ArtRecipe = {
       height: 84,
       shape: 'button',
       color: '#7a7a7a',
-      label: '',
     },
     {
       path: 'res/ui/recharge/recharge_bg_lw01.png',
@@ -58,7 +92,6 @@ export const lottoArt: ArtRecipe = {
       height: 540,
       shape: 'panel',
       color: '#3c2f5c',
-      label: '',
     },
     {
       path: 'res/ui/recharge/recharge_bg_lw02.png',
@@ -66,7 +99,6 @@ export const lottoArt: ArtRecipe = {
       height: 540,
       shape: 'panel',
       color: '#b5651d',
-      label: '',
     },
   ],
 };

@@ -115,13 +115,12 @@ export function addGoalRoutes(server: GameServer): void {
     const id = intField(fields, 'rewardId') ?? 0;
     const step = config().signAcc.get(id);
     const sign = p.signRecord;
-    // Accumulated rewards are taken in id order, each once its total of days is reached.
-    if (!step || id !== sign.accumulateRewardId + 1 || sign.day < step.point) return ServerCode.NOT_ALLOWED;
+    // The client sends the highest reached id: every unclaimed reward up to it is granted at once, in id order.
+    if (!step || id <= sign.accumulateRewardId || sign.day < step.point) return ServerCode.NOT_ALLOWED;
+    const reply = new ReplyParts(p);
+    for (let n = sign.accumulateRewardId + 1; n <= id; n++) reply.grant(config().signAcc.get(n)?.reward ?? []);
     sign.accumulateRewardId = id;
-    return new ReplyParts(p)
-      .grant(step.reward)
-      .set('signRecord', { ...sign })
-      .build();
+    return reply.set('signRecord', { ...sign }).build();
   });
   const signSetter = (path: string, field: string, apply: (p: ServerPlayer, value: number) => void) =>
     server.route({

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANIM_TIMING_FILE, snakeSkeleton } from '../../src/battle/anim/AnimFiles';
 import { AnimTimingTable } from '../../src/battle/anim/AnimTimingTable';
 import { RESULTS_DIR, openPage, type BrowserRig } from './kit/browser';
-import { onStage, PHONE_VIEW, startGameRig, tapNode } from './kit/gamePage';
+import { onStage, PHONE_VIEW, startGameRig, tapNode, waitForScene } from './kit/gamePage';
 
 interface Box {
   x: number;
@@ -123,12 +123,7 @@ describe('frame clips and skeletons in the browser', () => {
     await onStage(page, 'st.dialogs.closeAll()');
     await onStage(page, `s.accountInput.text = 'e2e_anim'`);
     await tapNode(page, 's.startBtn');
-    await page.waitForFunction(
-      `import('/src/engine/Stage.ts').then((m) => { const s = m.Stage.current && m.Stage.current.openScenes()[0];
-        return Boolean(s && s.constructor.name === 'MainScene'); })`,
-      null,
-      { timeout: 60_000 },
-    );
+    await waitForScene(page, 'MainScene');
     await page.waitForTimeout(1500);
     // the mission hub's first guide dims the screen: close it too
     await onStage(page, 'st.dialogs.closeAll()');

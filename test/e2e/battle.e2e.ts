@@ -1,4 +1,13 @@
+// @vitest-environment happy-dom
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ANIM_TIMING_FILE } from '../../src/battle/anim/AnimFiles';
+import { AnimTimingTable } from '../../src/battle/anim/AnimTimingTable';
+import '../../src/battle/BattleModules';
+import { standardScenario } from '../../src/battle/run/HashScenario';
+import { runHeadlessScenario } from '../../src/battle/run/ScenarioRun';
+import { openSampleDb } from '../../tools/db/fixtureDb';
+import { resetBattleWorld } from '../kit/battle';
 import { buildIfStale } from '../../tools/build';
 import { openPage, screenshot, startRig, type BrowserRig, type OpenPage } from './kit/browser';
 
@@ -71,7 +80,7 @@ describe('the sandbox battle in the browser', () => {
     expect(opened.errors).toEqual([]);
   });
 
-  it('a drawn run by fixed frames gives the same state hash after every frame as a headless run', async () => {
+  it('a drawn run by fixed frames gives the same state hash after every frame as headless runs in the page and in Node', async () => {
     const opened = await openBattle();
     const { page } = opened;
     type Battle = {
@@ -85,6 +94,13 @@ describe('the sandbox battle in the browser', () => {
     expect(drawn.hashes.length).toBe(240);
     expect(new Set(drawn.hashes).size).toBeGreaterThan(120);
     expect(drawn.hashes.findIndex((h, i) => h !== headless.hashes[i])).toBe(-1);
+    // and the same scenario run headless here in Node, on the same configuration and clip lengths
+    await openSampleDb();
+    resetBattleWorld();
+    const timing = new AnimTimingTable();
+    timing.addDigest(JSON.parse(fs.readFileSync(ANIM_TIMING_FILE, 'utf8')));
+    const inNode = runHeadlessScenario(standardScenario(), timing);
+    expect(inNode.findIndex((h, i) => h !== drawn.hashes[i])).toBe(-1);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { onStage, PHONE_VIEW, startGameRig, tapNode } from './kit/gamePage';
+import { onStage, PHONE_VIEW, startGameRig, tapNode, waitForScene } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -46,7 +46,7 @@ async function logIn(page: Page, name: string): Promise<void> {
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
   await tapNode(page, 's.startBtn');
-  await page.waitForFunction(sceneIs('MainScene'), null, { timeout: 60_000 });
+  await waitForScene(page, 'MainScene');
   // The main scene shows before the configuration has opened.
   await page.waitForFunction(`${gameModule('/src/config/MetaDb.ts')}.then((m) => Boolean(m.MetaDb.Singleton.getDb()))`);
   // A screen module re-fetched after an edit of the tree brings its own configuration handle: open it the same way.

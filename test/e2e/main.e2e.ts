@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { onStage, PHONE_VIEW, startGameRig, tapNode } from './kit/gamePage';
+import { onStage, PHONE_VIEW, startGameRig, tapNode, waitForScene } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -32,14 +32,8 @@ async function logIn(page: Page, name: string): Promise<void> {
   // typing into the field is the login tests' part; here the name is put in and start is tapped
   await onStage(page, `s.accountInput.text = ${JSON.stringify(name)}`);
   await tapNode(page, 's.startBtn');
-  await page.waitForFunction(
-    `import('/src/engine/Stage.ts').then((m) => {
-      const s = m.Stage.current && m.Stage.current.openScenes()[0];
-      return Boolean(s && s.constructor.name === 'MainScene');
-    })`,
-    null,
-    { timeout: 60_000 },
-  );
+  await waitForScene(page, 'MainScene');
+  // the hub's first-time guide is not what these walks look at
   await onStage(page, 'st.dialogs.closeAll()');
 }
 

@@ -425,6 +425,19 @@ describe('seven-day event, sign-in, tasks and achievements', () => {
     expect([client().signData.day, client().signData.accumulateRewardId]).toEqual([2, 2]);
   });
 
+  it('takes every reached accumulated reward up to the id sent, as the dialog sends the highest', async () => {
+    const sign = SignMgr.Singleton;
+    await sign.dailySign();
+    await pass(14 * 3600);
+    await sign.dailySign();
+    expect(await sign.accumulateSign(2)).toEqual([
+      { type: 1, id: DIAMOND, count: 1 },
+      { type: 1, id: DIAMOND, count: 2 },
+    ]);
+    expect(client().signData.accumulateRewardId).toBe(2);
+    await refused(sign.accumulateSign(2));
+  });
+
   it('online time counts requests under five minutes apart; weekly logins count each day; both roll over', async () => {
     const tasks = TaskMgr.Singleton;
     for (let n = 0; n < 3; n++) {

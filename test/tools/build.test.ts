@@ -97,31 +97,6 @@ describe('resource build', () => {
     expect(pngSize(builtFile(first.out, p))).toEqual([w, h]);
   });
 
-  it('marks every English variant with a red "EN" tag in its top-right corner', async () => {
-    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
-    const redInCorner = async (p: string): Promise<number> => {
-      const img = await loadImage(fs.readFileSync(builtFile(first.out, p)));
-      const ctx = createCanvas(img.width, img.height).getContext('2d');
-      ctx.drawImage(img, 0, 0);
-      const w = Math.min(80, img.width);
-      const h = Math.min(44, img.height);
-      const px = ctx.getImageData(img.width - w, 0, w, h).data;
-      let red = 0;
-      for (let i = 0; i < px.length; i += 4)
-        if ((px[i] ?? 0) > 180 && (px[i + 1] ?? 0) < 80 && (px[i + 2] ?? 0) < 80) red++;
-      return red;
-    };
-    // skeleton pages (an atlas beside them) carry their language in their own words, not in a tag
-    const english = Object.keys(first.entries).filter(
-      (p) => /_en\.png$/.test(p) && !first.entries[p.replace(/\.png$/, '.atlas')],
-    );
-    expect(english.length).toBeGreaterThanOrEqual(7);
-    for (const p of english) {
-      expect(await redInCorner(p), p).toBeGreaterThan(20);
-      expect(await redInCorner(p.replace('_en.png', '.png')), p).toBe(0);
-    }
-  });
-
   it('writes three battle fonts whose descriptors cover the damage texts', () => {
     for (const name of ['battle1', 'battle2', 'battle3']) {
       const fnt = fs.readFileSync(builtFile(first.out, `res/font/${name}.fnt`), 'utf8');

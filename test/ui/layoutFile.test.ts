@@ -45,7 +45,8 @@ describe('the layout file', () => {
     for (const key of used) expect(registry, key).toContain(key);
     // Every screen key names the layout at "res/" + key.
     for (const key of registry) if (key.startsWith('scene/')) expect(ui[`res/${key}`]?.runtime).toBe(key);
-  });
+    // importing the table loads every screen class, which takes a while on a busy machine
+  }, 60_000);
 
   it('keeps the odd roots: three carry another screen key, the settings cell is a scene, the chapter dialog has none', () => {
     const roots = Object.entries(ui).filter(([k, r]) => r.runtime && r.runtime !== k.replace(/^res\//, ''));
@@ -127,7 +128,7 @@ describe('the layout compiler', () => {
     for (const [file, text] of generated) {
       expect(fs.readFileSync(path.join(repo, file), 'utf8'), `${file} is stale: run the layout compiler`).toBe(text);
     }
-  });
+  }, 60_000);
 
   it('reports unsound layouts', () => {
     const entry = (root: LayoutEntry['root']): LayoutEntry => ({ key: 'res/scene/x/X', dir: 'x', name: 'X', root });

@@ -1,24 +1,27 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { PictureSpec } from './pictures';
 
-/** How a placeholder image is drawn. */
+/** The body an image is drawn on (see the style notes in tools/art/style.ts). */
 export type ArtShape =
-  /** rounded panel with a border and its name written inside */
+  /** rounded panel filling the image (nine-slice frames, plates) */
   | 'panel'
-  /** pill-shaped button with its name */
+  /** pill-shaped button with a drop shadow */
   | 'button'
-  /** filled circle (dots, badges) */
+  /** lit disc (dots, badges) */
   | 'dot'
-  /** square goods picture with a large initial */
+  /** rounded tile with a drop shadow (goods and feature icons) */
   | 'icon'
   /** flat bar without text (progress fills, lines) */
   | 'bar'
-  /** plain fill covering the whole image (backgrounds, floors) */
-  | 'fill';
+  /** backdrop covering the whole image: gradient, faint lattice, vignette */
+  | 'fill'
+  /** nothing but the pictures on a transparent image */
+  | 'none';
 
 /** Draws a finished picture of its own instead of the placeholder shape (deterministic: same bytes each build). */
 export type ArtPainter = (ctx: SKRSContext2D, width: number, height: number) => void;
 
-/** One placeholder image that the build draws. */
+/** One image that the build draws. */
 export interface ArtImage {
   /** Resource path with exactly one dot, for example "res/ui/common/common_di04.png". */
   path: string;
@@ -30,9 +33,15 @@ export interface ArtImage {
   shape?: ArtShape;
   /** Fill colour "#rrggbb"; picked from the folder when left out. */
   color?: string;
-  /** Text written on the image; the file's base name when left out, nothing when empty. */
-  label?: string;
-  /** English variant: carries a visible "EN" mark. */
+  /** Pictures of the library drawn over the body, in order. */
+  picture?: PictureSpec | PictureSpec[];
+  /** The one word this image stands for (a title, a logo, a rank letter); no other image carries text. */
+  word?: string;
+  /** Where the word sits: centre x, centre y, width and height as fractions of the image; the middle half when left out. */
+  wordBox?: [number, number, number, number];
+  /** Colour of the word, or "gold" for the gold gradient; white when left out. */
+  wordColor?: string;
+  /** English variant of a localised image (its word is the English one). */
   en?: boolean;
   /** A painter that draws the whole picture (then shape, colour and label are not used). */
   draw?: ArtPainter;
@@ -52,10 +61,16 @@ export interface ArtRecipe {
   images(ctx: ArtContext): ArtImage[];
 }
 
-/** Both forms of an image that carries words: the plain one and its "_en" variant. */
-export function localised(base: string, width: number, height: number, shape: ArtShape = 'panel'): ArtImage[] {
+/** Both forms of an image that stands for a word: the plain one in Chinese and its "_en" variant in English. */
+export function localised(
+  base: string,
+  width: number,
+  height: number,
+  words: { zh: string; en: string },
+  look: Omit<ArtImage, 'path' | 'width' | 'height' | 'word' | 'en'> = {},
+): ArtImage[] {
   return [
-    { path: `${base}.png`, width, height, shape },
-    { path: `${base}_en.png`, width, height, shape, en: true },
+    { ...look, path: `${base}.png`, width, height, word: words.zh },
+    { ...look, path: `${base}_en.png`, width, height, word: words.en, en: true },
   ];
 }

@@ -23,7 +23,7 @@ function sizeOf(node: SkinNode): [number, number] {
 }
 
 /**
- * Placeholder images for every skin the layouts name, sized like the node that shows them; recipes under
+ * Plain images in the game's style for every skin the layouts name, sized like the node that shows them; recipes under
  * assets/art take precedence, so a layout only fills in what no recipe draws.
  */
 export function layoutSkins(layouts: Record<string, SkinNode>): ArtImage[] {
@@ -34,10 +34,7 @@ export function layoutSkins(layouts: Record<string, SkinNode>): ArtImage[] {
       const [width, height] = sizeOf(node);
       const shape =
         node.type === 'Button' ? 'button' : node.type === 'ProgressBar' ? 'bar' : width >= 600 ? 'fill' : 'panel';
-      const image: ArtImage = { path: skin, width: Math.max(1, width), height: Math.max(1, height), shape };
-      // a nine-slice source is stretched through its middle, which would smear a name into a streak
-      if (node.sizeGrid) image.label = '';
-      found.set(skin, image);
+      found.set(skin, { path: skin, width: Math.max(1, width), height: Math.max(1, height), shape });
     }
     for (const child of node.children ?? []) visit(child);
   };

@@ -98,13 +98,20 @@ export function builtSoundPath(soundPath: string): string {
   return soundPath.startsWith('res/audio/music/') ? soundPath.replace(/\.wav$/, '.mp3') : soundPath;
 }
 
-/** Writes every sound of the catalogue: music as MP3, effects as WAV. */
+/**
+ * Writes every sound of the catalogue as WAV under its listed name, and music also as MP3, which the game loads
+ * (pages without the version manifest, the developer pages, still find the WAV).
+ */
 export function buildSounds(outRoot: string): void {
   for (const recipe of SOUND_CATALOGUE) {
-    const target = builtSoundPath(recipe.path);
-    const file = path.join(outRoot, target);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
     const samples = renderSound(recipe);
-    fs.writeFileSync(file, target.endsWith('.mp3') ? encodeMp3(samples) : encodeWav(samples));
+    const write = (target: string, bytes: Buffer): void => {
+      const file = path.join(outRoot, target);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, bytes);
+    };
+    write(recipe.path, encodeWav(samples));
+    const compressed = builtSoundPath(recipe.path);
+    if (compressed !== recipe.path) write(compressed, encodeMp3(samples));
   }
 }

@@ -59,6 +59,16 @@ export default root('Dialog', 640, 1440, { loadList: ['res/scene/equip/EquipIcon
     ]),
   ),
   box({ var: 'bottomBar', x: 0, bottom: 0, width: 640, height: 140 }, [
-    btn({ x: 20, y: 30, width: 160, height: 70, skin: 'res/ui/common/common_btn_blue.png', name: 'close' }),
+    btn({
+      x: 20,
+      y: 30,
+      width: 160,
+      height: 70,
+      skin: 'res/ui/common/common_btn_blue.png',
+      name: 'close',
+      textKey: 'MISSION_BTN_BACK',
+      fontSize: 28,
+      color: '#ffffff',
+    }),
   ]),
 ]);

@@ -25,7 +25,7 @@ export default root(
       width: 300,
       height: 36,
       centerX: 0,
-      centerY: -440,
+      centerY: -420,
       fontSize: 30,
       color: '#ffe9a8',
       align: 'center',

@@ -8,13 +8,13 @@ export default root(
   { loadList: ['res/scene/widget/Icon.scene', 'res/scene/game/SnakeItem.scene'] },
   [
     img({ var: 'bgImg', width: 640, height: 1440, skin: 'res/ui/common/common_view_bg.png' }),
-    label({ var: 'titleLabel', x: 0, y: 150, width: 640, height: 44, fontSize: 36, color: '#ffe9a8', align: 'center' }),
-    label({ var: 'lblSkillTitle', x: 40, y: 220, width: 560, height: 30, fontSize: 26, color: '#ffffff' }),
+    label({ var: 'titleLabel', x: 0, y: 270, width: 640, height: 44, fontSize: 36, color: '#ffe9a8', align: 'center' }),
+    label({ var: 'lblSkillTitle', x: 40, y: 340, width: 560, height: 30, fontSize: 26, color: '#ffffff' }),
     list(
       {
         var: 'skillList',
         x: 40,
-        y: 260,
+        y: 380,
         width: 560,
         height: 260,
         repeatX: 4,
@@ -24,13 +24,13 @@ export default root(
       },
       nest('View', 'scene/widget/Icon', {}),
     ),
-    label({ var: 'lblPropTitle', x: 40, y: 540, width: 560, height: 30, fontSize: 26, color: '#ffffff' }),
-    box({ var: 'propBox', x: 40, y: 580, width: 560, height: 200 }),
-    nest('View', 'scene/game/SnakeItem', { var: 'snake', x: 0, y: 800 }),
+    label({ var: 'lblPropTitle', x: 40, y: 660, width: 560, height: 30, fontSize: 26, color: '#ffffff' }),
+    box({ var: 'propBox', x: 40, y: 700, width: 560, height: 200 }),
+    nest('View', 'scene/game/SnakeItem', { var: 'snake', x: 0, y: 920 }),
     btn({
       var: 'quitBtn',
       x: 40,
-      y: 960,
+      y: 1070,
       width: 170,
       height: 76,
       skin: 'res/ui/common/common_btn_blue.png',
@@ -39,7 +39,7 @@ export default root(
     btn({
       var: 'restartBtn',
       x: 235,
-      y: 960,
+      y: 1070,
       width: 170,
       height: 76,
       skin: 'res/ui/common/common_btn_blue.png',
@@ -48,7 +48,7 @@ export default root(
     btn({
       var: 'resumeBtn',
       x: 430,
-      y: 960,
+      y: 1070,
       width: 170,
       height: 76,
       skin: 'res/ui/common/common_btn_yellow.png',

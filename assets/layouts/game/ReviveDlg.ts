@@ -7,8 +7,8 @@ export default root('Dialog', 540, 620, {}, [
   btn({ var: 'closeBtn', x: 476, y: 14, width: 50, height: 50, skin: 'res/ui/common/common_btn_close.png' }),
   label({
     var: 'countdownLabel',
-    x: 220,
-    y: 90,
+    x: 270,
+    y: 130,
     width: 100,
     height: 80,
     pivotX: 50,

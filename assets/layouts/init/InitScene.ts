@@ -97,12 +97,12 @@ export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
       skin: 'res/ui/battle/battle_xuetiao02.png',
       visible: false,
     }),
-    btn({ var: 'noticeBtn', x: 40, y: 300, width: 120, height: 60, skin: 'res/ui/common/common_btn_blue.png' }, [
+    btn({ var: 'noticeBtn', x: 40, y: 300, width: 200, height: 60, skin: 'res/ui/common/common_btn_blue.png' }, [
       label({
         var: 'noticeLabel',
         x: 0,
         y: 0,
-        width: 120,
+        width: 200,
         height: 60,
         fontSize: 24,
         color: '#ffffff',
@@ -110,12 +110,12 @@ export default root('Scene', 640, 1440, { runtime: 'scene/init/InitScene' }, [
         valign: 'middle',
       }),
     ]),
-    btn({ var: 'fixBtn', x: 480, y: 300, width: 120, height: 60, skin: 'res/ui/common/common_btn_blue.png' }, [
+    btn({ var: 'fixBtn', x: 400, y: 300, width: 200, height: 60, skin: 'res/ui/common/common_btn_blue.png' }, [
       label({
         var: 'fixLabel',
         x: 0,
         y: 0,
-        width: 120,
+        width: 200,
         height: 60,
         fontSize: 24,
         color: '#ffffff',

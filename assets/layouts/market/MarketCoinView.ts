@@ -1,10 +1,10 @@
 import { root, img, label, nest } from '../kit';
 
-/** Coin packs. */
+/** Coin packs, over an empty foot (see the market column). */
 export default root(
   'View',
   640,
-  340,
+  460,
   { runtime: 'scene/market/MarketCoinView', loadList: ['res/scene/market/MarketCoinCell.scene'] },
   [
     img({ var: 'bgImg', width: 640, height: 340, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),

@@ -1,10 +1,10 @@
 import { root, img, label, nest } from '../kit';
 
-/** Diamond packs. */
+/** Diamond packs, over an empty foot (see the market column). */
 export default root(
   'View',
   640,
-  600,
+  720,
   { runtime: 'scene/market/MarketDiamondView', loadList: ['res/scene/market/MarketDiamondCell.scene'] },
   [
     img({ var: 'bgImg', width: 640, height: 600, skin: 'res/ui/common/common_cell_bg.png', sizeGrid: '16,16,16,16' }),

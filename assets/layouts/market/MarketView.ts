@@ -72,13 +72,16 @@ export default root(
         box({ var: 'drawCardBox', y: 90, width: 640, height: 700 }, [
           nest('View', 'scene/market/MarketDrawCardView', { var: 'drawCardView' }),
         ]),
-        box({ var: 'marketBox', y: 90, width: 640, height: 3440 }, [
+        // A "go" scrolls a part's bottom to the panel's bottom counted from this column, which starts under the
+        // tab bar, and the menu stands higher than the panel leaves room for: the parts it scrolls to end in an
+        // empty foot of 120 px (daily shop, diamond and coin packs) or more, so their controls stay above the menu.
+        box({ var: 'marketBox', y: 90, width: 640, height: 3780 }, [
           nest('View', 'scene/market/MarketChapterView', { var: 'chapterView', y: 0 }),
           nest('View', 'scene/market/MarketLottoView', { var: 'lottoView', y: 560 }),
           nest('View', 'scene/market/MarketBoxView', { var: 'boxView', y: 1460 }),
           nest('View', 'scene/market/MarketDailyView', { var: 'dailyView', y: 1880 }),
-          nest('View', 'scene/market/MarketDiamondView', { var: 'diamondView', y: 2480 }),
-          nest('View', 'scene/market/MarketCoinView', { var: 'coinView', y: 3080 }),
+          nest('View', 'scene/market/MarketDiamondView', { var: 'diamondView', y: 2600 }),
+          nest('View', 'scene/market/MarketCoinView', { var: 'coinView', y: 3320 }),
         ]),
       ]),
     ]),

@@ -45,9 +45,10 @@ export default root(
     label({ var: 'closeLabel', x: 440, y: 126, width: 180, height: 30, fontSize: 24, color: '#ff8a65' }),
     label({ var: 'pointTitle', x: 24, y: 168, width: 140, height: 30, fontSize: 24, color: '#ffffff' }),
     label({ var: 'pointLabel', x: 194, y: 168, width: 120, height: 30, fontSize: 24, color: '#ffe9a8', text: '--' }),
-    img({ x: 40, y: 308, width: 480, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
-    bar({ var: 'progressBar', x: 42, y: 310, width: 476, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
-    box({ var: 'progressBox', x: 280, y: 320, width: 0, height: 0 }),
+    img({ x: 16, y: 308, width: 480, height: 24, skin: 'res/ui/battle/battle_xuetiao_di.png' }),
+    bar({ var: 'progressBar', x: 18, y: 310, width: 476, height: 20, skin: 'res/ui/battle/battle_xuetiao02.png' }),
+    // the final reward stands 300 px right of the track's centre: the track sits left so it keeps a margin
+    box({ var: 'progressBox', x: 256, y: 320, width: 0, height: 0 }),
     list(
       { var: 'list1', x: 10, y: 450, width: 120, height: 850, spaceY: 8, scroll: 'vertical' },
       nest('View', 'scene/sevenDay/SevenDayCell1', {}),

@@ -273,7 +273,7 @@ export class MissionEnvAgent extends EnvAgent implements WaveSpawner {
     const percent = snake.equipSkillRevivePercent;
     if (percent !== undefined && snake.equipSkillReviveTimes === undefined) {
       snake.equipSkillReviveTimes = 1;
-      this.gameRevive(percent);
+      this.revive(percent);
       return;
     }
     const game = this.game;
@@ -297,9 +297,9 @@ export class MissionEnvAgent extends EnvAgent implements WaveSpawner {
     return !game.diamondRelived || game.adRelivedCount < AD_REVIVES;
   }
 
-  /** The next hero takes over (the last hero's relay ends the run). */
+  /** The next hero takes over (the last hero's relay ends the run); only the open relay dialog may ask. */
   override gameRelay(): void {
-    if (this.resultOpened) return;
+    if (this.resultOpened || this.gameStep !== GameStep.DIALOG) return;
     const game = this.game;
     if (game.heroIdx >= game.heroIdArray.length - 1) {
       this.gameOver(true);
@@ -313,9 +313,16 @@ export class MissionEnvAgent extends EnvAgent implements WaveSpawner {
     this.backToRound();
   }
 
-  /** The snake comes back with `fraction` of its maximum HP. */
+  /**
+   * The revive dialog brings the snake back with `fraction` of its maximum HP; an answer that comes when no dialog
+   * is open (a late reply) revives nothing.
+   */
   override gameRevive(fraction = 1): void {
-    if (this.resultOpened) return;
+    if (this.resultOpened || this.gameStep !== GameStep.DIALOG) return;
+    this.revive(fraction);
+  }
+
+  private revive(fraction: number): void {
     this.game.snakeData.revive(fraction);
     this.backToRound();
   }

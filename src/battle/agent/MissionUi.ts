@@ -75,3 +75,13 @@ export class MissionUiPort {
     MissionUiPort.current = ui;
   }
 }
+
+/** What the round's dialogs answer the round with (the mission environment offers it). */
+export interface MissionAnswers {
+  /** Revives the snake with a fraction of its maximum HP (full by default) and lets the round run on. */
+  gameRevive(fraction?: number): void;
+  /** The death sequence; `force` leaves out the revive offer. */
+  gameOver(force?: boolean): void;
+  /** The next hero takes over. */
+  gameRelay(): void;
+}

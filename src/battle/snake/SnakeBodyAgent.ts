@@ -1,3 +1,4 @@
+import { BattleMath } from '../BattleMath';
 import { ProjectileId } from '../../config/enum/ProjectileId';
 import { WeaponEffectType } from '../../config/enum/WeaponEffectType';
 import type { WeaponMeta } from '../../config/meta/WeaponMeta';
@@ -206,14 +207,14 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
     const value = this.weaponMeta.effectValue;
     const random = BattleContext.get().logicRandom;
     const count = value.count ?? 1;
-    const a0 = Math.atan2(direction.y, direction.x);
+    const a0 = BattleMath.atan2(direction.y, direction.x);
     const arc = MathHelper.CalcRadianFromAngle(value.angle ?? 0);
     const angles = spreadAngles(this.angles, a0, arc, count, random);
     const aim = this.getProjectilePosV2();
     const x = aim.x;
     const y = aim.y;
     for (let k = 0; k < angles.length; k++) {
-      const dir = this.shotDir.set(Math.cos(angles[k]), Math.sin(angles[k]));
+      const dir = this.shotDir.set(BattleMath.cos(angles[k]), BattleMath.sin(angles[k]));
       const shot = this.fire(ProjectileId.SHOTGUN, x, y, dir, value.speed ?? 0, MapLayer.PROJECTILE);
       if (shot === null) continue;
       let reach = value.distance ?? 0;
@@ -227,14 +228,14 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
     const value = this.weaponMeta.effectValue;
     const percent = (value.percent ?? 0) / 10000;
     const duration = (value.duration ?? 0) / 1000;
-    const a0 = Math.atan2(direction.y, direction.x);
+    const a0 = BattleMath.atan2(direction.y, direction.x);
     const arc = MathHelper.CalcRadianFromAngle(value.angle ?? 0);
     const angles = spreadAngles(this.angles, a0, arc, value.count ?? 1, null);
     const aim = this.getProjectilePosV2();
     const x = aim.x;
     const y = aim.y;
     for (let k = 0; k < angles.length; k++) {
-      const dir = this.shotDir.set(Math.cos(angles[k]), Math.sin(angles[k]));
+      const dir = this.shotDir.set(BattleMath.cos(angles[k]), BattleMath.sin(angles[k]));
       const shot = this.fire(ProjectileId.LASER, x, y, dir, 0, MapLayer.PROJECTILE);
       (shot as LaserShot | null)?.init2?.(percent, duration);
     }
@@ -266,7 +267,7 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
     for (let k = 0; k < count; k++) {
       const phi = MathHelper.Random(0, Math.PI * 2, random);
       const len = MathHelper.Random(0.5, 1, random) * distance;
-      const dir = this.shotDir.set(Math.cos(phi), Math.sin(phi));
+      const dir = this.shotDir.set(BattleMath.cos(phi), BattleMath.sin(phi));
       const shot = this.fire(ProjectileId.MINE, x, y, dir, 0, MapLayer.SKILL_ITEM);
       (shot as MineShot | null)?.init2?.(x + dir.x * len, y + dir.y * len, value.check ?? 0, value.radius ?? 0);
     }
@@ -280,7 +281,7 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
   }
 
   private addEffect(key: string, x: number, y: number, direction: V2): void {
-    const deg = MathHelper.CalcAngleFromRadian(Math.atan2(direction.y, direction.x));
+    const deg = MathHelper.CalcAngleFromRadian(BattleMath.atan2(direction.y, direction.x));
     AgentMgr.Singleton.getEnvAgent()?.showEffect(key, x, y, deg);
   }
 }

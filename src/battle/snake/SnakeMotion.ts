@@ -1,3 +1,5 @@
+import { BattleMath } from '../BattleMath';
+
 /** The uncoiling spiral of an appearing head: its heading angle and its current radius. */
 export interface SpiralState {
   /** Heading angle in radians; the direction is (sin theta, cos theta). */
@@ -36,9 +38,9 @@ export class SnakeMotion {
    */
   static turnSpiral(spiral: SpiralState, s: number): boolean {
     if (!(s > 0)) return false;
-    const turn = Math.atan2(s, spiral.radius);
+    const turn = BattleMath.atan2(s, spiral.radius);
     spiral.theta -= turn;
-    const h = s / Math.sin(turn);
+    const h = s / BattleMath.sin(turn);
     spiral.radius = 2 * h - spiral.radius;
     return true;
   }

@@ -1,3 +1,4 @@
+import { BattleMath } from '../BattleMath';
 import type { WeaponMeta } from '../../config/meta/WeaponMeta';
 import { MetaCache } from '../../config/MetaCache';
 import type { V2 } from '../../helper/V2';
@@ -55,7 +56,7 @@ export class SnakePartActor extends Actor<SnakePartView> {
 
   /** Turns the animated part to the heading `v` (the art faces up at rotation 0). */
   setDirection(v: V2): void {
-    this.setRotation((Math.atan2(v.y, v.x) * 180) / Math.PI + 90);
+    this.setRotation((BattleMath.atan2(v.y, v.x) * 180) / Math.PI + 90);
   }
 
   /** Shows hero `heroId`: head and tail play its idle animation looping; the tail of hero 1016 is hidden. */

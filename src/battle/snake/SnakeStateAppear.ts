@@ -1,3 +1,4 @@
+import { BattleMath } from '../BattleMath';
 import { PropId } from '../../config/enum/PropId';
 import { MetaCache } from '../../config/MetaCache';
 import { MathHelper } from '../../helper/MathHelper';
@@ -33,7 +34,7 @@ export class SnakeStateAppear extends SnakeState {
     agent.speed = speed;
     if (!SnakeMotion.turnSpiral(this.spiral, speed * BattleContext.get().step)) return;
     const direction = agent.getDirection();
-    direction.set(Math.sin(this.spiral.theta), Math.cos(this.spiral.theta));
+    direction.set(BattleMath.sin(this.spiral.theta), BattleMath.cos(this.spiral.theta));
     agent.setDirection(direction);
     agent.move(direction.x * speed, direction.y * speed);
   }

@@ -27,6 +27,7 @@ import '../../battle/BattleModules';
 import '../../battle/view/ViewModules';
 import { GameJoyStickLayer } from './GameJoyStickLayer';
 import { GameLayer } from './GameLayer';
+import { installDrawnMissionUi } from './DrawnMissionUi';
 import { PauseDlg } from './PauseDlg';
 import { cachedAnimTiming, preloadRound } from './RoundPreload';
 
@@ -103,6 +104,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     ctx.insetTop = native.getAdapterTop();
     ctx.insetBottom = native.getAdapterBottom();
     ctx.animTiming = cachedAnimTiming() ?? ctx.animTiming;
+    // a mission round talks to these screens from its construction on
+    installDrawnMissionUi(this.cacheMaterialsLabel);
     this.gameLayer = new GameLayer(this.game?.mode ?? 0);
     this.gameLayer.zOrder = -2;
     this.gameJoyStickLayer = new GameJoyStickLayer();

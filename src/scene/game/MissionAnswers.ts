@@ -1,14 +1,7 @@
 import { AgentMgr } from '../../battle/agent/AgentMgr';
+import type { MissionAnswers } from '../../battle/agent/MissionUi';
 
-/** What the end-of-life dialogs tell the round: revive, give up (the death without the revive offer), relay. */
-export interface MissionAnswers {
-  /** Revives the snake with a share of its maximum HP (full by default) and lets the round run on. */
-  gameRevive(fraction?: number): void;
-  /** The death handling; forced, it skips the revive offer and ends in defeat. */
-  gameOver(force?: boolean): void;
-  /** The next hero of the team takes over. */
-  gameRelay(): void;
-}
+export type { MissionAnswers };
 
 function answers(env: object): env is MissionAnswers {
   return 'gameRevive' in env && 'gameOver' in env && 'gameRelay' in env;

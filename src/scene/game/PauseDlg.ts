@@ -23,15 +23,6 @@ export interface PausedRound {
   resume(): void;
 }
 
-/** The snake preview, once its screen draws one. */
-interface SnakePreview {
-  updateSnake(): void;
-}
-
-function isPreview(node: object): node is SnakePreview {
-  return 'updateSnake' in node && typeof node.updateSnake === 'function';
-}
-
 /**
  * The pause: the snake's skills, its main properties and its picture, and resume, restart or quit. A restart keeps
  * this battle and this dialog until the new run has started; meanwhile every button does nothing, and a start that
@@ -77,7 +68,7 @@ export class PauseDlg extends PauseDlgUI {
     };
     this.skillList.array = this.skills;
     if (snake) this.props.refresh(snake);
-    if (isPreview(this.snake)) this.snake.updateSnake();
+    this.snake.updateSnake();
   }
 
   /** Drops the handlers. */

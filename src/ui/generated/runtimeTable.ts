@@ -17,6 +17,10 @@ import { EquipView } from '../../scene/equip/EquipView';
 import { FirstRechargeCell } from '../../scene/first/FirstRechargeCell';
 import { FirstRechargeDlg } from '../../scene/first/FirstRechargeDlg';
 import { GameScene } from '../../scene/game/GameScene';
+import { ShopCellView } from '../../scene/game/ShopCellView';
+import { ShopDlg } from '../../scene/game/ShopDlg';
+import { SkillIcon } from '../../scene/game/SkillIcon';
+import { SnakeItem } from '../../scene/game/SnakeItem';
 import { InitScene } from '../../scene/init/InitScene';
 import { MailCell } from '../../scene/mail/MailCell';
 import { MailDetailDlg } from '../../scene/mail/MailDetailDlg';
@@ -57,10 +61,6 @@ import { TaskCell3 } from '../../scene/task/TaskCell3';
 import { TaskDlg } from '../../scene/task/TaskDlg';
 import { SnakeIcon } from '../../scene/widget/SnakeIcon';
 import { Icon } from '../Icon';
-import { ShopCellViewUI } from './game/ShopCellViewUI';
-import { ShopDlgUI } from './game/ShopDlgUI';
-import { SkillIconUI } from './game/SkillIconUI';
-import { SnakeItemUI } from './game/SnakeItemUI';
 
 /** Runtime key → class created when a layout nests the key or a scene with it is opened by path. */
 export const RUNTIME_CLASSES = {
@@ -81,10 +81,10 @@ export const RUNTIME_CLASSES = {
   'scene/first/FirstRechargeCell': FirstRechargeCell,
   'scene/first/FirstRechargeDlg': FirstRechargeDlg,
   'scene/game/GameScene': GameScene,
-  'scene/game/ShopCellView': ShopCellViewUI,
-  'scene/game/ShopDlg': ShopDlgUI,
-  'scene/game/SkillIcon': SkillIconUI,
-  'scene/game/SnakeItem': SnakeItemUI,
+  'scene/game/ShopCellView': ShopCellView,
+  'scene/game/ShopDlg': ShopDlg,
+  'scene/game/SkillIcon': SkillIcon,
+  'scene/game/SnakeItem': SnakeItem,
   'scene/init/InitScene': InitScene,
   'scene/mail/MailCell': MailCell,
   'scene/mail/MailDetailDlg': MailDetailDlg,

@@ -352,6 +352,17 @@ describe('the death sequence', () => {
     expect(r.ui.log).toEqual(['relay:1>2', 'result:lose']);
   });
 
+  it('a revive or relay that arrives with no dialog open changes nothing', async () => {
+    await openMission(missionTables({}));
+    const game = missionGame([1, 2]);
+    const r = missionRound({ game });
+    r.env.gameStep = GameStep.RUNNING;
+    game.snakeData.curHp = 1;
+    r.env.gameRevive();
+    r.env.gameRelay();
+    expect([game.snakeData.curHp, game.heroIdx, r.env.gameStep]).toEqual([1, 0, GameStep.RUNNING]);
+  });
+
   it('a snake that starts the round dead goes into the death sequence on the first step', async () => {
     await openMission(missionTables({}));
     const game = missionGame([1]);

@@ -12,6 +12,7 @@ import { SceneMgr } from '../../../src/ui/SceneMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { CONFIG_TABLES } from '../../../assets/config/index';
 import { PARAMS_ROWS } from '../../../assets/config/battle/rules';
+import { POS_LIBRARIES } from '../../../assets/config/battle/missions';
 import { connectGame, type GameRig } from '../../kit/transportGame';
 import { MissionDriver } from './missionDriver';
 
@@ -85,8 +86,14 @@ describe('chapter 1, played headless against the local game server', () => {
   }, 60_000);
 
   it('without any input the snake loses the chapter, and the round end reports the defeat', async () => {
+    const player = GameSession.Singleton.playerData;
+    const coins = player?.getItem(1002) ?? 0;
     const out = await playChapter1(null);
     expect(out.result).toBe('lose');
+    // rounds cleared before the defeat still pay
+    const coinReward = out.rewards.find((r) => r.type === 1 && r.id === 1002)?.count ?? 0;
+    expect(coinReward).toBeGreaterThan(0);
+    expect(player?.getItem(1002)).toBe(coins + coinReward);
     expect(out.rounds).toBeLessThan(5);
     expect(out.log).toContain('revive');
     const ends = sent('/game/roundEnd');
@@ -108,5 +115,16 @@ describe('chapter 1, played headless against the local game server', () => {
 
   it('the sample snake is slower than the materials fly, so the collection at time-up always ends', () => {
     expect(Number(PARAMS_ROWS[0].max_speed)).toBeLessThan(1000);
+  });
+
+  it('every sample spawn point lies on the play field (0 to 1800), which the round moves onto the map', () => {
+    const points = Object.values(POS_LIBRARIES).flat();
+    expect(points.length).toBeGreaterThan(0);
+    for (const [x, y] of points) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(1800);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(1800);
+    }
   });
 });

@@ -35,3 +35,38 @@ export async function tapNode(page: Page, expr: string): Promise<void> {
   await page.waitForTimeout(60);
   await page.mouse.up();
 }
+
+/**
+ * Waits until the open scene is of the named class. Polled from here: a page-side wait takes a promise-giving
+ * predicate as true at once.
+ */
+export async function waitForScene(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await onStage<boolean>(page, `Boolean(s && s.constructor.name === ${JSON.stringify(name)})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for the scene ${name}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until `expr` (over `st` and `s`) holds in the page; throws naming `what` after the timeout. */
+export async function untilOnStage(page: Page, what: string, expr: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await onStage<boolean>(page, `Boolean(${expr})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Walks the account-name login road with `name` into the main scene and closes what opens there. */
+export async function logInByName(page: Page, name: string): Promise<void> {
+  await untilOnStage(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
+  await onStage(page, 'st.dialogs.closeAll()');
+  if (!(await page.$('input'))) await tapNode(page, 's.accountInput');
+  await page.waitForSelector('input');
+  await page.fill('input', name);
+  await page.keyboard.press('Enter');
+  await tapNode(page, 's.startBtn');
+  await untilOnStage(page, 'the main scene', `s && s.constructor.name === 'MainScene'`, 60_000);
+  await page.waitForTimeout(800);
+  await onStage(page, 'st.dialogs.closeAll()');
+}

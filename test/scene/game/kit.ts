@@ -20,7 +20,7 @@ import type { Scene } from '../../../src/engine/Scene';
 import type { Stage } from '../../../src/engine/Stage';
 import type { MissionAnswers } from '../../../src/scene/game/MissionAnswers';
 import { SnakeIcon } from '../../../src/scene/widget/SnakeIcon';
-import { SnakeItemUI } from '../../../src/ui/generated/game/SnakeItemUI';
+import { SnakeItem } from '../../../src/scene/game/SnakeItem';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import { LangMgr } from '../../../src/text/LangMgr';
 import { SceneMgr } from '../../../src/ui/SceneMgr';
@@ -98,10 +98,7 @@ export async function dialogRig(): Promise<DialogRig> {
     'res/scene/widget/SnakeIcon': snakeIconLayout,
   });
   ClassRegistry.Singleton.regClass('scene/widget/SnakeIcon', SnakeIcon);
-  // the snake preview's own screen, when it has one, registers itself over this bare base
-  if (!ClassRegistry.Singleton.getClass('scene/game/SnakeItem')) {
-    ClassRegistry.Singleton.regClass('scene/game/SnakeItem', SnakeItemUI);
-  }
+  ClassRegistry.Singleton.regClass('scene/game/SnakeItem', SnakeItem);
   const clock = new ManualClock({ frameMs: 100, fakeTimers: true }).install();
   const stage = makeStage();
   const rig = await connectGame({ tables: DIALOG_TABLES });

@@ -1,8 +1,9 @@
-import { root, box, btn, label, list, nest } from '../../kit';
+import { root, box, btn, img, label, list, nest } from '../../kit';
 
 /** The mission lose result: mission, dropped rewards and the way back. */
 export default root('Dialog', 640, 1440, { loadList: ['res/scene/widget/Icon.scene'] }, [
   box({ var: 'box', x: 50, y: 560, width: 540, height: 560, visible: false }, [
+    img({ width: 540, height: 560, skin: 'res/ui/common/common_dlg_bg.png', sizeGrid: '40,40,40,40' }),
     label({
       var: 'missionLabel',
       x: 0,

@@ -4,8 +4,8 @@ import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { SnakeItem } from '../../../scene/game/SnakeItem';
 import type { ScaleButton } from '../../ScaleButton';
-import type { SnakeItemUI } from './SnakeItemUI';
 
 /** Generated base of the PauseDlg screen: builds "res/scene/game/PauseDlg" and binds its named children. */
 export class PauseDlgUI extends UIDialog {
@@ -24,7 +24,7 @@ export class PauseDlgUI extends UIDialog {
   /** Layout child "propBox" (Box). */
   declare propBox: Box;
   /** Layout child "snake" (scene/game/SnakeItem). */
-  declare snake: SnakeItemUI;
+  declare snake: SnakeItem;
   /** Layout child "quitBtn" (Button). */
   declare quitBtn: ScaleButton;
   /** Layout child "restartBtn" (Button). */

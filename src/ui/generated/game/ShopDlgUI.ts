@@ -3,9 +3,9 @@ import type { Box } from '../../../engine/Box';
 import type { Image } from '../../../engine/Image';
 import type { Label } from '../../../engine/Label';
 import { UIDialog } from '../../../engine/layout/ScreenBase';
+import type { ShopCellView } from '../../../scene/game/ShopCellView';
+import type { SnakeItem } from '../../../scene/game/SnakeItem';
 import type { ScaleButton } from '../../ScaleButton';
-import type { ShopCellViewUI } from './ShopCellViewUI';
-import type { SnakeItemUI } from './SnakeItemUI';
 
 /** Generated base of the ShopDlg screen: builds "res/scene/game/ShopDlg" and binds its named children. */
 export class ShopDlgUI extends UIDialog {
@@ -20,11 +20,11 @@ export class ShopDlgUI extends UIDialog {
   /** Layout child "materialsLabel" (Label). */
   declare materialsLabel: Label;
   /** Layout child "cell1" (scene/game/ShopCellView). */
-  declare cell1: ShopCellViewUI;
+  declare cell1: ShopCellView;
   /** Layout child "cell2" (scene/game/ShopCellView). */
-  declare cell2: ShopCellViewUI;
+  declare cell2: ShopCellView;
   /** Layout child "cell3" (scene/game/ShopCellView). */
-  declare cell3: ShopCellViewUI;
+  declare cell3: ShopCellView;
   /** Layout child "refreshBtn" (Button). */
   declare refreshBtn: ScaleButton;
   /** Layout child "lblRefreshTxt" (Label). */
@@ -36,7 +36,7 @@ export class ShopDlgUI extends UIDialog {
   /** Layout child "propBox" (Box). */
   declare propBox: Box;
   /** Layout child "snake" (scene/game/SnakeItem). */
-  declare snake: SnakeItemUI;
+  declare snake: SnakeItem;
 
   protected override createChildren(): void {
     super.createChildren();
