@@ -4,7 +4,7 @@ import { callGame } from '../service/ServerCall';
 import { HttpCallbackMgr } from '../service/HttpCallbackMgr';
 import type { ReplyInfo, RewardInfo } from '../service/ReplyInfo';
 import { LangMgr } from '../text/LangMgr';
-import { EventMgr } from '../ui/EventMgr';
+import { EventMgr, GameEvent } from '../ui/EventMgr';
 import { SceneMgr } from '../ui/SceneMgr';
 import { TipsMgr } from '../ui/TipsMgr';
 import { BattleContext } from './BattleContext';
@@ -30,7 +30,13 @@ export class BattleMgr {
   /** Registers the battle reply hook and points the snake's growth events at the event bus. */
   constructor() {
     HttpCallbackMgr.Singleton.setHook('battle', (data) => this.onHttpCallback(data));
-    SnakeData.eventSink = (event, data) => EventMgr.Singleton.post(event, data);
+    SnakeData.eventSink = (event, data) => {
+      // the snake's three growth events, each with its own payload
+      if (event === GameEvent.UPGRADE_GAME_EXP) EventMgr.Singleton.post(event, typeof data === 'number' ? data : 0);
+      else if (event === GameEvent.UPGRADE_GAME_MATERIALS || event === GameEvent.UPGRADE_GAME_CACHE_MATERIALS) {
+        EventMgr.Singleton.post(event);
+      }
+    };
   }
 
   /**

@@ -1,25 +1,32 @@
-import { ColorMatrixFilter, type Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
+import { applyLookToDisplay, type ColorLook } from './ColorLook';
+import { isNode } from './Node';
 
 /** A colour matrix as 20 numbers in row order (red, green, blue, alpha rows of four multipliers and an offset). */
 export type ColorMatrix = readonly number[];
 
-// One filter per distinct matrix: nodes tinted alike share it.
-const filters = new Map<ColorMatrix, ColorMatrixFilter>();
+// One look per distinct matrix: pictures tinted alike share their recoloured copies.
+const looks = new Map<string, ColorLook>();
 
-function filterFor(m: ColorMatrix): ColorMatrixFilter {
-  let f = filters.get(m);
-  if (f === undefined) {
-    f = new ColorMatrixFilter();
-    // The offsets here are fractions of full intensity, as the engine's matrix takes them.
-    f.matrix = [...m] as ColorMatrixFilter['matrix'];
-    filters.set(m, f);
+function lookFor(m: ColorMatrix): ColorLook {
+  // The offsets here are fractions of full intensity, as the engine's looks take them.
+  const key = `matrix:${m.join(',')}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = { key, matrix: [...m] };
+    looks.set(key, look);
   }
-  return f;
+  return look;
 }
 
-/** Tints a display object through a colour matrix, or takes the tint away (null). */
+/**
+ * Tints a display object through a colour matrix, or takes the tint away (null). A node and everything below
+ * it draw through cached recoloured copies of their pictures, with no filter, so tinted actors still batch.
+ */
 export function setColorMatrix(target: Container, m: ColorMatrix | null): void {
-  target.filters = m === null ? [] : [filterFor(m)];
+  const look = m === null ? null : lookFor(m);
+  if (isNode(target)) target.colorLook = look;
+  else applyLookToDisplay(target, look);
 }
 
 /** How an image mixes with what lies under it. */

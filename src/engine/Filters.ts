@@ -1,29 +1,27 @@
-import { ColorMatrixFilter, type Container, type Filter } from 'pixi.js';
+import type { Container } from 'pixi.js';
+import { GREY_LOOK, applyLookToDisplay } from './ColorLook';
+import { Node } from './Node';
 
-let greyFilter: ColorMatrixFilter | undefined;
+/** Plain display objects (not nodes) shown greyed. */
+const greyPlain = new WeakSet<Container>();
 
-/** The one shared grey (desaturating) filter. */
-function grey(): ColorMatrixFilter {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-  }
-  return greyFilter;
-}
-
-/** Shows a display object greyed out (or back in colour), keeping its other filters. */
+/**
+ * Shows a display object greyed out (or back in colour). A node greys its whole subtree through cached grey
+ * copies of its pictures, with no filter, so greyed nodes batch with the rest.
+ */
 export function setGray(target: Container, on: boolean): void {
-  const g = grey();
-  const list: Filter[] = (
-    Array.isArray(target.filters) ? target.filters : target.filters ? [target.filters] : []
-  ).filter((f) => f !== g);
-  if (on) list.push(g);
-  target.filters = list.length ? list : [];
+  if (target instanceof Node) {
+    if (on) target.colorLook = GREY_LOOK;
+    else if (target.colorLook === GREY_LOOK) target.colorLook = null;
+    return;
+  }
+  if (on === greyPlain.has(target)) return;
+  if (on) greyPlain.add(target);
+  else greyPlain.delete(target);
+  applyLookToDisplay(target, on ? GREY_LOOK : null);
 }
 
-/** True when the display object carries the grey filter. */
+/** True when the display object was greyed with `setGray`. */
 export function isGray(target: Container): boolean {
-  const f = target.filters;
-  if (!greyFilter || !f) return false;
-  return Array.isArray(f) ? f.includes(greyFilter) : (f as unknown) === greyFilter;
+  return target instanceof Node ? target.colorLook === GREY_LOOK : greyPlain.has(target);
 }

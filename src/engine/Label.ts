@@ -1,5 +1,6 @@
 import { BitmapText, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { defaultFont } from '../text/DefaultFont';
+import { lookColor, type ColorLook } from './ColorLook';
 import { Node } from './Node';
 
 export { defaultFont };
@@ -39,12 +40,12 @@ export function addFallbackFont(family: string): void {
   if (!FALLBACK_FONTS.includes(family)) FALLBACK_FONTS.splice(FALLBACK_FONTS.length - 1, 0, family);
 }
 
-/** Builds the Pixi style of a label. */
-export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined): TextStyle {
+/** Builds the Pixi style of a label, in a colour look when one is in effect. */
+export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined, look: ColorLook | null = null): TextStyle {
   return new TextStyle({
     fontFamily: fontStack(s.font || defaultFont.family),
     fontSize: s.fontSize,
-    fill: s.color,
+    fill: look ? lookColor(s.color, look) : s.color,
     fontWeight: s.bold ? 'bold' : 'normal',
     fontStyle: s.italic ? 'italic' : 'normal',
     align: s.align as TextStyleAlign,
@@ -52,7 +53,8 @@ export function toTextStyle(s: LabelStyle, wrapWidth: number | undefined): TextS
     wordWrapWidth: wrapWidth ?? 0,
     breakWords: true,
     leading: s.leading,
-    stroke: s.stroke > 0 ? { color: s.strokeColor, width: s.stroke } : undefined,
+    stroke:
+      s.stroke > 0 ? { color: look ? lookColor(s.strokeColor, look) : s.strokeColor, width: s.stroke } : undefined,
   });
 }
 
@@ -93,6 +95,7 @@ export class Label extends Node {
 
   set text(value: string | number) {
     const v = String(value ?? '');
+    if (v === this.content && this.textView.text === v) return;
     this.content = v;
     this.textView.text = v;
     this.place();
@@ -171,13 +174,23 @@ export class Label extends Node {
 
   /** Makes the drawing object; the bitmap label overrides it. */
   protected makeView(): Text | BitmapText {
-    return new Text({ text: this.content, style: toTextStyle(this.look, this.wrapWidth()) });
+    return new Text({ text: this.content, style: toTextStyle(this.look, this.wrapWidth(), this.shownColorLook) });
   }
 
-  /** Rebuilds the drawing after a style change. */
+  /**
+   * Restyles the drawing object in place and returns true, or returns false when it is of the wrong kind
+   * (the bitmap label's font came or went) and a new one must be made.
+   */
+  protected restyleView(view: Text | BitmapText): boolean {
+    if (!(view instanceof Text)) return false;
+    view.style = toTextStyle(this.look, this.wrapWidth(), this.shownColorLook);
+    return true;
+  }
+
+  /** Brings the drawing up to date after a style change, keeping the drawing object when it can. */
   protected restyle(): void {
-    const view = this.makeView();
-    if (view !== this.textView) {
+    if (!this.restyleView(this.textView)) {
+      const view = this.makeView();
       this.removeChild(this.textView);
       this.textView.destroy();
       this.textView = view;
@@ -185,6 +198,10 @@ export class Label extends Node {
     }
     this.textView.text = this.content;
     this.place();
+  }
+
+  protected override applyLook(): void {
+    this.restyle();
   }
 
   /** Current look, for subclasses that draw differently. */
@@ -210,14 +227,23 @@ export class Label extends Node {
     else this.place();
   }
 
-  /** Positions the text inside the label's size by its alignment. */
+  /** Positions the text inside the label's size by its alignment; the text is measured once. */
   protected place(): void {
     const v = this.textView;
-    const w = this.hasExplicitWidth ? this.width : v.width;
-    const h = this.hasExplicitHeight ? this.height : v.height;
     const a = this.look.align;
-    v.x = a === 'center' ? (w - v.width) / 2 : a === 'right' ? w - v.width : 0;
     const va = this.look.valign;
-    v.y = va === 'middle' ? (h - v.height) / 2 : va === 'bottom' ? h - v.height : 0;
+    if (a === 'left' && va === 'top') {
+      // nothing to centre: the text is laid out once, when it is drawn
+      v.x = 0;
+      v.y = 0;
+      return;
+    }
+    const b = v.getLocalBounds();
+    const tw = b.width * Math.abs(v.scale.x);
+    const th = b.height * Math.abs(v.scale.y);
+    const w = this.hasExplicitWidth ? this.width : tw;
+    const h = this.hasExplicitHeight ? this.height : th;
+    v.x = a === 'center' ? (w - tw) / 2 : a === 'right' ? w - tw : 0;
+    v.y = va === 'middle' ? (h - th) / 2 : va === 'bottom' ? h - th : 0;
   }
 }

@@ -2,6 +2,7 @@ import { Sprite, type BLEND_MODES } from 'pixi.js';
 import type { V2 } from '../helper/V2';
 import type { McAni, McFrame } from './McAni';
 import type { McData } from './McData';
+import { lookSprite } from './ColorLook';
 import { McDataMgr } from './McDataMgr';
 import { Node } from './Node';
 
@@ -100,7 +101,10 @@ export class McSprite extends Node {
     const frame = this.graphicsArray?.[index];
     if (frame === undefined) return;
     const s = this.frameSprite;
-    s.texture = frame.texture;
+    // a tinted or greyed clip shows each frame through its recoloured copy
+    const look = this.shownColorLook;
+    if (look) lookSprite(s, look, frame.texture);
+    else s.texture = frame.texture;
     s.position.set(frame.x, frame.y);
     s.visible = true;
   }

@@ -1,5 +1,6 @@
-import { Easing, Group, Tween as TweenJs } from '@tweenjs/tween.js';
+import { Easing } from '@tweenjs/tween.js';
 import { clock as engineClock, type Clock } from './Clock';
+import { removeItem } from './removeItem';
 
 /** An easing: progress 0..1 in, eased progress out (may overshoot). */
 export type EaseFn = (k: number) => number;
@@ -37,8 +38,33 @@ function readProp(target: object, key: string): number {
   return typeof v === 'number' ? v : 0;
 }
 
+type Numbers = Record<string, number>;
+
+/**
+ * How a tween writes one property: a node's scale axis, one of the usual names, or any other name. The
+ * writes happen inline in one switch: a call per value would box every value it hands over, every frame.
+ */
+const enum Slot {
+  ScaleX,
+  ScaleY,
+  X,
+  Y,
+  Alpha,
+  Other,
+}
+
+function slotOf(target: object, key: string): Slot {
+  const scaled = (target as Scaled).scale !== undefined;
+  if (scaled && key === 'scaleX') return Slot.ScaleX;
+  if (scaled && key === 'scaleY') return Slot.ScaleY;
+  if (key === 'x') return Slot.X;
+  if (key === 'y') return Slot.Y;
+  if (key === 'alpha') return Slot.Alpha;
+  return Slot.Other;
+}
+
 function writeProp(target: object, key: string, value: number): void {
-  const t = target as Record<string, unknown> & Scaled;
+  const t = target as Numbers & Scaled;
   if (key === 'scaleX' && t.scale) t.scale.x = value;
   else if (key === 'scaleY' && t.scale) t.scale.y = value;
   else t[key] = value;
@@ -54,15 +80,76 @@ export interface TweenHandle {
   readonly running: boolean;
 }
 
-/** Tweens on the engine clock, cleared per target; built on tween.js. */
+/** One running tween: its properties' start and end values side by side. */
+class TweenRun implements TweenHandle {
+  running = true;
+
+  constructor(
+    private readonly owner: Tweens,
+    readonly target: object,
+    readonly keys: readonly string[],
+    readonly slots: readonly Slot[],
+    /** Start and end value of each property, side by side. */
+    readonly ends: readonly number[],
+    /** Clock time the tween starts moving (after its delay). */
+    readonly start: number,
+    readonly duration: number,
+    readonly ease: EaseFn,
+    readonly complete: (() => void) | undefined,
+  ) {}
+
+  clear(): void {
+    if (this.running) this.owner.stop(this);
+  }
+
+  /** Writes the values for clock time `now`; true when the tween reached its end. */
+  step(now: number): boolean {
+    if (now < this.start) return false;
+    const k = this.duration > 0 ? Math.min(1, (now - this.start) / this.duration) : 1;
+    const e = this.ease(k);
+    const t = this.target as Numbers & Scaled;
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const a = this.ends[2 * i];
+      const v = a + (this.ends[2 * i + 1] - a) * e;
+      switch (slots[i]) {
+        case Slot.ScaleX:
+          if (t.scale) t.scale.x = v;
+          break;
+        case Slot.ScaleY:
+          if (t.scale) t.scale.y = v;
+          break;
+        case Slot.X:
+          t.x = v;
+          break;
+        case Slot.Y:
+          t.y = v;
+          break;
+        case Slot.Alpha:
+          t.alpha = v;
+          break;
+        default:
+          t[this.keys[i]] = v;
+      }
+    }
+    return k === 1;
+  }
+}
+
+/**
+ * Tweens on the engine clock, cleared per target. A frame allocates nothing: finished tweens are marked and
+ * swept out after the pass, and each target's tweens are listed apart so clearing a target looks at its own.
+ */
 export class Tweens {
-  private readonly group = new Group();
-  private readonly byTarget = new Map<object, Set<TweenJs<TweenProps>>>();
+  private readonly running: TweenRun[] = [];
+  private readonly byTarget = new Map<object, TweenRun[]>();
   private readonly clock: Clock;
+  private depth = 0;
+  private stopped = 0;
 
   constructor(clock: Clock = engineClock) {
     this.clock = clock;
-    clock.onFrame(() => this.group.update(this.clock.now));
+    clock.onFrame(() => this.update());
   }
 
   /** Animates `target` from its current values to `props` over `duration` ms. */
@@ -74,9 +161,10 @@ export class Tweens {
     complete?: () => void,
     delay = 0,
   ): TweenHandle {
-    const from: TweenProps = {};
-    for (const k of Object.keys(props)) from[k] = readProp(target, k);
-    return this.run(target, from, { ...props }, duration, ease, complete, delay);
+    const keys = Object.keys(props);
+    const ends: number[] = [];
+    for (const k of keys) ends.push(readProp(target, k), props[k]);
+    return this.run(target, keys, ends, duration, ease, complete, delay);
   }
 
   /** Animates `target` from `props` to its current values over `duration` ms; it jumps to `props` at once. */
@@ -88,74 +176,98 @@ export class Tweens {
     complete?: () => void,
     delay = 0,
   ): TweenHandle {
-    const to: TweenProps = {};
-    for (const k of Object.keys(props)) to[k] = readProp(target, k);
-    for (const [k, v] of Object.entries(props)) writeProp(target, k, v);
-    return this.run(target, { ...props }, to, duration, ease, complete, delay);
+    const keys = Object.keys(props);
+    const ends: number[] = [];
+    for (const k of keys) ends.push(props[k], readProp(target, k));
+    for (const k of keys) writeProp(target, k, props[k]);
+    return this.run(target, keys, ends, duration, ease, complete, delay);
   }
 
   /** Stops every tween of `target` where it stands; their completions do not run. */
   clearAll(target: object): void {
-    const set = this.byTarget.get(target);
-    if (!set) return;
+    const own = this.byTarget.get(target);
+    if (!own) return;
     this.byTarget.delete(target);
-    for (const t of set) {
-      t.stop();
-      this.group.remove(t);
-    }
+    for (let i = 0; i < own.length; i++) this.mark(own[i]);
+    this.settle();
   }
 
   /** True when `target` has a running tween. */
   has(target: object): boolean {
-    return (this.byTarget.get(target)?.size ?? 0) > 0;
+    return (this.byTarget.get(target)?.length ?? 0) > 0;
+  }
+
+  /** @internal Stops one tween (its handle's `clear`). */
+  stop(run: TweenRun): void {
+    this.forget(run);
+    this.settle();
   }
 
   private run(
     target: object,
-    from: TweenProps,
-    to: TweenProps,
+    keys: readonly string[],
+    ends: readonly number[],
     duration: number,
     ease: EaseFn,
     complete: (() => void) | undefined,
     delay: number,
   ): TweenHandle {
-    const state = { ...from };
-    const tween = new TweenJs<TweenProps>(state);
-    let running = true;
-    const forget = () => {
-      running = false;
-      const set = this.byTarget.get(target);
-      set?.delete(tween);
-      if (set && set.size === 0) this.byTarget.delete(target);
-      this.group.remove(tween);
-    };
-    tween
-      .to(to, Math.max(0, duration))
-      .easing(ease)
-      .delay(delay)
-      .onUpdate((s) => {
-        for (const k of Object.keys(s)) writeProp(target, k, s[k]);
-      })
-      .onComplete(() => {
-        forget();
-        complete?.();
-      });
-    this.group.add(tween);
-    let set = this.byTarget.get(target);
-    if (!set) this.byTarget.set(target, (set = new Set()));
-    set.add(tween);
-    tween.start(this.clock.now);
-    return {
-      target,
-      clear: () => {
-        if (!running) return;
-        tween.stop();
-        forget();
-      },
-      get running() {
-        return running;
-      },
-    };
+    const start = this.clock.now + delay;
+    const slots = keys.map((k) => slotOf(target, k));
+    const run = new TweenRun(this, target, keys, slots, ends, start, Math.max(0, duration), ease, complete);
+    this.running.push(run);
+    let own = this.byTarget.get(target);
+    if (!own) this.byTarget.set(target, (own = []));
+    own.push(run);
+    // a tween started while the others move (from a completion) takes its first step in the same frame
+    if (this.depth > 0) this.advance(run, this.clock.now);
+    return run;
+  }
+
+  private update(): void {
+    const now = this.clock.now;
+    const list = this.running;
+    this.depth++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const run = list[i];
+        if (run.running) this.advance(run, now);
+      }
+    } finally {
+      this.depth--;
+      this.settle();
+    }
+  }
+
+  private advance(run: TweenRun, now: number): void {
+    if (!run.step(now) || !run.running) return;
+    this.forget(run);
+    run.complete?.();
+  }
+
+  private forget(run: TweenRun): void {
+    const own = this.byTarget.get(run.target);
+    if (own) {
+      removeItem(own, run);
+      if (own.length === 0) this.byTarget.delete(run.target);
+    }
+    this.mark(run);
+  }
+
+  private mark(run: TweenRun): void {
+    if (!run.running) return;
+    run.running = false;
+    this.stopped++;
+  }
+
+  /** Sweeps stopped tweens out of the list once no pass runs. */
+  private settle(): void {
+    if (this.depth > 0 || this.stopped === 0) return;
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (list[i].running) list[kept++] = list[i];
+    list.length = kept;
+    this.stopped = 0;
   }
 }
 

@@ -2,9 +2,10 @@
 export { Clock, clock, type FrameListener } from './Clock';
 export { Timer, timer, type TimerMethod } from './Timer';
 export { Tweens, tweens, Ease, type EaseFn, type TweenHandle, type TweenProps } from './Tween';
-export { Node, isOnStage, type Relative } from './Node';
+export { Node, isNode, isOnStage, type Relative } from './Node';
 export { NodeEvent } from './NodeEvent';
 export { setGray, isGray } from './Filters';
+export { GREY_LOOK, type ColorLook } from './ColorLook';
 export { Image, parseSizeGrid, type SizeGrid } from './Image';
 export { Label, addFallbackFont, defaultFont, fontStack, type LabelStyle, type HAlign, type VAlign } from './Label';
 export { BitmapLabel } from './BitmapLabel';

@@ -1,7 +1,7 @@
 import { GameSession } from '../app/GameSession';
 import { NativeMgr } from '../app/NativeMgr';
 import { LaunchConfig } from '../app/LaunchConfig';
-import { GameEvent, EventMgr } from '../ui/EventMgr';
+import { GameEvent, EventMgr, type SilentEventName } from '../ui/EventMgr';
 import { TipsMgr } from '../ui/TipsMgr';
 import { format } from '../text/format';
 import { LangMgr } from '../text/LangMgr';
@@ -51,7 +51,7 @@ export const REPLY_HOOKS = [
 interface ReplyHookSpec {
   name: string;
   keys: readonly (keyof ReplyInfo & string)[];
-  event?: string;
+  event?: SilentEventName;
   eventKeys?: readonly (keyof ReplyInfo & string)[];
   muted?: boolean;
   always?: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from 'pixi.js';
-import { clock, Node, Stage, timer, tweens } from '../../src/engine';
+import { Container, Rectangle } from 'pixi.js';
+import { clock, emitPointer, Node, NodeEvent, Stage, timer, tweens } from '../../src/engine';
 
 /** A node that writes its life-cycle calls into a shared log. */
 class Logged extends Node {
@@ -120,5 +120,72 @@ describe('node layout', () => {
     a.zOrder = 5;
     p.sortChildren();
     expect(p.children[1]).toBe(a);
+  });
+});
+
+describe('node helpers for screens and scrolled views', () => {
+  it('a handler bound while enabled is dropped on disable, so re-enabling does not double it', () => {
+    const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    const taps: string[] = [];
+    class Screen extends Node {
+      readonly btn = new Node();
+      constructor() {
+        super();
+        this.addChild(this.btn);
+      }
+      override onEnable(): void {
+        this.tapWhileEnabled(this.btn, () => taps.push('tap'));
+      }
+    }
+    const screen = new Screen();
+    for (let i = 0; i < 2; i++) {
+      stage.scenes.addChild(screen);
+      emitPointer(screen.btn, NodeEvent.CLICK);
+      stage.scenes.removeChild(screen);
+      emitPointer(screen.btn, NodeEvent.CLICK);
+    }
+    expect(taps).toEqual(['tap', 'tap']);
+    expect(screen.btn.listenerCount('pointertap')).toBe(0);
+    stage.destroy();
+  });
+
+  it('enabling follows a handler that adds and removes siblings, each node once', () => {
+    const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    const log: string[] = [];
+    const holder = new Node();
+    const late = new Logged('late', log);
+    const gone = new Logged('gone', log);
+    class Rearranger extends Logged {
+      override onEnable(): void {
+        super.onEnable();
+        holder.removeChild(gone);
+        holder.addChild(late);
+      }
+    }
+    holder.addChild(new Logged('first', log), new Rearranger('re', log), gone, new Logged('last', log));
+    stage.scenes.addChild(holder);
+    // the node added joins at once (its parent is on the stage); the one removed is never enabled
+    expect(log).toEqual(['+first', '+re', '+late', '+last']);
+    expect(gone.isEnabled).toBe(false);
+    stage.destroy();
+  });
+
+  it('culls children whose layout box leaves the cull rectangle, and draws all again without one', () => {
+    const field = new Node();
+    const boxes = [0, 150, 400].map((x) => {
+      const n = new Node();
+      n.setSize(100, 100);
+      n.x = x;
+      field.addChild(n);
+      return n;
+    });
+    field.cullRect = new Rectangle(120, 0, 200, 200);
+    field.cullChildren();
+    expect(boxes.map((b) => b.renderable)).toEqual([false, true, false]);
+    field.cullRect.x = 350;
+    field.cullChildren();
+    expect(boxes.map((b) => b.renderable)).toEqual([false, false, true]);
+    field.cullRect = null;
+    expect(boxes.map((b) => b.renderable)).toEqual([true, true, true]);
   });
 });

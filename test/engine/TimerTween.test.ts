@@ -86,6 +86,54 @@ describe('timers on the engine clock', () => {
   });
 });
 
+describe('timers whose list changes during a pass', () => {
+  it('timers stopped and started by a callback keep the pass order; reused entries never run twice', () => {
+    const { clock, timer } = rig();
+    const a = {};
+    const b = {};
+    const c = {};
+    const log: string[] = [];
+    const fromC = () => log.push('c');
+    const fromLate = () => log.push('late');
+    let first = true;
+    timer.frameLoop(1, a, () => {
+      log.push('a');
+      if (!first) return;
+      first = false;
+      timer.clearAll(b); // not yet run this frame: skipped
+      timer.frameOnce(1, c, fromC); // added during the pass: next frame
+      timer.callLater(a, fromLate); // put off: end of this frame
+    });
+    timer.frameLoop(1, b, () => log.push('b'));
+    clock.advance(16);
+    expect(log).toEqual(['a', 'late']);
+    // the stopped entries are reused for new timers; each runs once where it belongs
+    for (let i = 0; i < 3; i++) timer.frameOnce(1, {}, () => log.push(`x${i}`));
+    clock.advance(16);
+    expect(log).toEqual(['a', 'late', 'a', 'c', 'x0', 'x1', 'x2']);
+    expect([timer.has(b, fromC), timer.has(c, fromC), timer.has(a, fromLate)]).toEqual([false, false, false]);
+  });
+
+  it('a callback that advances the clock runs the inner frame whole, and the outer pass goes on after it', () => {
+    const { clock, timer } = rig();
+    const log: string[] = [];
+    let inner = false;
+    const owner = {};
+    timer.frameLoop(1, owner, () => {
+      log.push(`first@${timer.currFrame}`);
+      if (inner) return;
+      inner = true;
+      clock.advance(1);
+    });
+    timer.frameLoop(1, {}, () => log.push(`second@${timer.currFrame}`));
+    clock.advance(1);
+    // the inner frame ran the second loop, so the outer pass finds it not yet due
+    expect(log).toEqual(['first@1', 'first@2', 'second@2']);
+    clock.advance(1);
+    expect(log.slice(3)).toEqual(['first@3', 'second@3']);
+  });
+});
+
 describe('tweens on the engine clock', () => {
   it('animates after its delay, overshoots with back-out, lands exactly and completes once', () => {
     const { clock, tweens } = rig();

@@ -8,6 +8,7 @@ import {
   Image,
   isGray,
   Label,
+  setGray,
   loader,
   NodeEvent,
   parseSizeGrid,
@@ -33,6 +34,19 @@ describe('label', () => {
     const view = l.children[0];
     expect(view.x).toBeCloseTo((300 - l.textWidth) / 2);
     expect(view.y).toBeCloseTo((100 - l.textHeight) / 2);
+  });
+
+  it('restyles and greys in place: the same text object, new size and colours', () => {
+    const l = new Label('Hello', { fontSize: 20, color: '#ff0000' });
+    const first = l.children[0];
+    const view = first as unknown as { style: { fontSize: number; fill: unknown } };
+    const w = l.textWidth;
+    l.setStyle({ fontSize: 40 });
+    l.bold = true;
+    expect(l.children[0]).toBe(first);
+    expect([view.style.fontSize, l.textWidth > w * 1.8]).toEqual([40, true]);
+    setGray(l, true);
+    expect([l.children[0] === first, view.style.fill]).toEqual([true, '#555555']);
   });
 
   it('wraps at its width and grows in height', () => {
@@ -76,7 +90,9 @@ describe('image', () => {
     img.gray = true;
     img.blendAdd = true;
     img.nearest = true;
-    expect([isGray(img), img.children[0].blendMode, t.source.scaleMode]).toEqual([true, 'add', 'nearest']);
+    // the image draws its picture itself at its own size
+    const drawing = img.children[0] ?? img;
+    expect([isGray(img), drawing.blendMode, t.source.scaleMode]).toEqual([true, 'add', 'nearest']);
     img.gray = false;
     expect(isGray(img)).toBe(false);
   });

@@ -14,11 +14,13 @@ describe('EventMgr', () => {
     const bus = new EventMgr();
     const plain = new Recorder('plain');
     const blank = new Recorder('blank');
+    // @ts-expect-error the name without its blank is no event of the catalogue
     bus.add('HANGUP_UPDATE', plain, plain.onEvent);
     bus.add(GameEvent.HANGUP_UPDATE, blank, blank.onEvent);
     bus.add(GameEvent.SIGN_UPDATE, blank, blank.onEvent);
     bus.post(' HANGUP_UPDATE');
     bus.post(' SIGN_UPDATE');
+    // @ts-expect-error likewise
     bus.post('SIGN_UPDATE');
     expect(GameEvent.HANGUP_UPDATE).toBe(' HANGUP_UPDATE');
     expect(GameEvent.SIGN_UPDATE).toBe(' SIGN_UPDATE');
@@ -36,7 +38,8 @@ describe('EventMgr', () => {
     const bus = new EventMgr();
     const r = new Recorder();
     bus.add(GameEvent.GUIDE_OFF, r, r.onEvent, ['x']);
-    bus.post(GameEvent.GUIDE_OFF, data);
+    // odd payloads on purpose: the spreading rule, not the event's own arguments
+    bus.post(GameEvent.GUIDE_OFF, data as [number, number]);
     expect(r.calls).toEqual([['', ...expected]]);
   });
 
@@ -114,20 +117,86 @@ describe('EventMgr', () => {
       f(): void {
         log.push('first');
         bus.delAll(first); // removes itself
-        bus.del('E', second, second.f); // removes one not yet run
-        bus.add('E', late, late.f);
+        bus.del('TASK_UPDATE', second, second.f); // removes one not yet run
+        bus.add('TASK_UPDATE', late, late.f);
       },
     };
-    bus.add('E', first, first.f);
-    bus.add('E', second, second.f);
-    bus.add('E', third, third.f);
-    bus.post('E');
+    bus.add('TASK_UPDATE', first, first.f);
+    bus.add('TASK_UPDATE', second, second.f);
+    bus.add('TASK_UPDATE', third, third.f);
+    bus.post('TASK_UPDATE');
     expect(log).toEqual(['first', 'third']);
-    bus.post('E');
+    bus.post('TASK_UPDATE');
     expect(log).toEqual(['first', 'third', 'third', 'late']);
   });
 
   it('posting a name nobody hears does nothing', () => {
-    expect(() => new EventMgr().post('MISSION_RESULT', [1, 2])).not.toThrow();
+    expect(() => new EventMgr().post('GUIDE_OFF', [1, 2])).not.toThrow();
+  });
+});
+
+describe('EventMgr typing and nesting', () => {
+  it('types listeners by the catalogue: wrong parameters or a wrong payload do not compile', () => {
+    const bus = new EventMgr();
+    const seen: unknown[] = [];
+    const owner = {};
+    bus.add(GameEvent.GUIDE_OFF, owner, (guideId: number, step: number) => seen.push(guideId + step));
+    bus.add(GameEvent.GO_FUNC, owner, (tag: string, funcId: number) => seen.push(`${tag}${funcId}`), ['go']);
+    // only compiled: each of these is a mistake the types catch
+    const mistakes = (): void => {
+      // @ts-expect-error "GUIDE_OFF" hands over numbers
+      bus.add(GameEvent.GUIDE_OFF, owner, (guideId: string) => seen.push(guideId));
+      // @ts-expect-error "PLAYER_UPDATE" carries nothing, so a listener cannot require a value
+      bus.add(GameEvent.PLAYER_UPDATE, owner, (value: number) => seen.push(value));
+      // @ts-expect-error "GO_FUNC" needs its function id
+      bus.post(GameEvent.GO_FUNC);
+      // @ts-expect-error "TASK_UPDATE" carries nothing
+      bus.post(GameEvent.TASK_UPDATE, 1);
+    };
+    expect(typeof mistakes).toBe('function');
+    bus.post(GameEvent.GUIDE_OFF, [4, 1]);
+    bus.post(GameEvent.GO_FUNC, 2001);
+    expect(seen).toEqual([5, 'go2001']);
+  });
+
+  it('a post inside a post of the same name sees removals at once and sweeps them when the outer one ends', () => {
+    const bus = new EventMgr();
+    const log: string[] = [];
+    const a = {};
+    const b = {};
+    let nested = false;
+    bus.add(GameEvent.BOSS_APPEAR, a, () => {
+      log.push('a');
+      if (nested) return;
+      nested = true;
+      bus.del(GameEvent.BOSS_APPEAR, b, onB);
+      bus.post(GameEvent.BOSS_APPEAR);
+    });
+    const onB = () => log.push('b');
+    bus.add(GameEvent.BOSS_APPEAR, b, onB);
+    bus.post(GameEvent.BOSS_APPEAR);
+    bus.post(GameEvent.BOSS_APPEAR);
+    expect(log).toEqual(['a', 'a', 'a']);
+    expect(bus.has(GameEvent.BOSS_APPEAR, b)).toBe(false);
+  });
+
+  it('hands over many bound arguments and list values in order, in nested posts too', () => {
+    const bus = new EventMgr();
+    const calls: unknown[][] = [];
+    const owner = {};
+    bus.add(
+      GameEvent.GUIDE_OFF,
+      owner,
+      (p: string, q: string, r: string, s: string, id: number, step: number) => {
+        calls.push([p, q, r, s, id, step]);
+        if (id === 1) bus.post(GameEvent.GUIDE_OFF, [2, 3]);
+      },
+      ['p', 'q', 'r', 's'],
+    );
+    bus.post(GameEvent.GUIDE_OFF, [1, 9]);
+    expect(calls).toEqual([
+      ['p', 'q', 'r', 's', 1, 9],
+      ['p', 'q', 'r', 's', 2, 3],
+    ]);
   });
 });

@@ -93,13 +93,13 @@ export class BattlePassDlg extends BattlePassDlgUI {
     // Our own text table's markup: a coloured word.
     this.div.innerHTML = lang.text('BATTLE_PASS_DES');
     this.lblFree.text = lang.text('BATTLE_PASS_FREE');
-    this.btnNormal.on(NodeEvent.CLICK, this.onBuyJunior, this);
-    this.btnHigh.on(NodeEvent.CLICK, this.onBuySenior, this);
+    this.tapWhileEnabled(this.btnNormal, this.onBuyJunior, this);
+    this.tapWhileEnabled(this.btnHigh, this.onBuySenior, this);
     this.updateInfo();
     EventMgr.Singleton.on(GameEvent.PASS_UPDATE, this, this.updateInfo);
   }
 
-  /** Drops the pass subscription; the rest goes with the dialog. */
+  /** Drops the pass subscription (the buttons' taps go by themselves). */
   override onDisable(): void {
     EventMgr.Singleton.del(GameEvent.PASS_UPDATE, this, this.updateInfo);
   }

@@ -439,7 +439,12 @@ export class MainScene extends MainSceneUI {
     });
   }
 
-  private fly(skin: string, target: Node, amount: number, stepEvent: string): void {
+  private fly(
+    skin: string,
+    target: Node,
+    amount: number,
+    stepEvent: typeof GameEvent.GAIN_COIN_STEP | typeof GameEvent.GAIN_DIAMOND_STEP,
+  ): void {
     const stage = Stage.current;
     const cx = (stage?.width ?? this.width) / 2;
     const cy = (stage?.height ?? this.height) / 2;

@@ -87,7 +87,8 @@ export class GuideDlg extends GuideDlgUI {
       lifted.parent.addChildAt(lifted.node, Math.min(lifted.index, lifted.parent.children.length));
       lifted.node.position.set(lifted.x, lifted.y);
     }
-    EventMgr.Singleton.post(GameEvent.GUIDE_OFF, [this.guildId, this.step]);
+    // a guide opened without a step hands back step 0
+    EventMgr.Singleton.post(GameEvent.GUIDE_OFF, [this.guildId, this.step ?? 0]);
     PlayerMgr.Singleton.recordGuideId([this.guildId]).catch(() => undefined);
     GameSession.Singleton.playerData?.setGuildId(this.guildId);
   }

@@ -46,7 +46,7 @@ beforeEach(async () => {
   events.length = 0;
   vi.spyOn(TipsMgr.Singleton, 'onTips').mockImplementation((text) => tips.push(text));
   for (const name of [GameEvent.GAIN_DIAMOND, GameEvent.GAIN_COIN, GameEvent.DIAMOND_UPDATE])
-    EventMgr.Singleton.on(name, listener, (data: unknown) => events.push([name, data]));
+    EventMgr.Singleton.on(name, listener, (data?: unknown) => events.push([name, data]));
 });
 afterEach(() => {
   EventMgr.Singleton.offAllCaller(listener);

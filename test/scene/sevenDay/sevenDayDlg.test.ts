@@ -59,7 +59,7 @@ beforeEach(async () => {
   shown = recordShown();
   posted = [];
   for (const type of [GameEvent.GO_FUNC, GameEvent.MISSION_BTN_UPDATE]) {
-    EventMgr.Singleton.on(type, listener, (data: unknown) => posted.push({ type, data }));
+    EventMgr.Singleton.on(type, listener, (data?: unknown) => posted.push({ type, data }));
   }
   // The event began 25 hours ago; one login counted today.
   const record = env.server().sevenDayRecord;

@@ -49,7 +49,7 @@ beforeEach(async () => {
   shown = recordShown();
   posted = [];
   for (const type of [GameEvent.GO_FUNC, GameEvent.MISSION_BTN_UPDATE]) {
-    EventMgr.Singleton.on(type, listener, (data: unknown) => posted.push({ type, data }));
+    EventMgr.Singleton.on(type, listener, (data?: unknown) => posted.push({ type, data }));
   }
   const t = env.server().taskRecord;
   t.dailyTaskList = [
