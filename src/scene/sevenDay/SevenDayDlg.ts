@@ -232,7 +232,6 @@ export class SevenDayDlg extends SevenDayDlgUI implements SevenDayActionDelegate
     if (!first || !asIcon) {
       const chest = new Image();
       chest.setSize(final ? 100 : 70, final ? 90 : 60);
-      chest.mouseEnabled = true;
       chest.on(NodeEvent.CLICK, () => this.onProgress(meta.id));
       return chest;
     }

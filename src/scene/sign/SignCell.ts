@@ -44,7 +44,6 @@ export class SignCell extends SignCellUI {
   /** Binds the reward icon's tip. */
   constructor() {
     super();
-    this.icon.mouseEnabled = true;
     this.icon.on(NodeEvent.CLICK, this.onIconClick, this);
   }
 

@@ -36,7 +36,6 @@ export class SignCell2 extends SignCell2UI {
     if (icon) {
       icon.skin = ResMgr.Singleton.getItemIcon(item.iconNum);
       icon.removeAllListeners(NodeEvent.CLICK);
-      icon.mouseEnabled = true;
       icon.on(NodeEvent.CLICK, (e: { stopPropagation(): void }) => {
         e.stopPropagation();
         TipsMgr.Singleton.onItem(item.id);

@@ -59,7 +59,6 @@ export class SignDlg extends SignDlgUI {
       const cell = cells[meta.id - 1] as SignCell | SignCell2 | undefined;
       if (!cell) continue;
       cell.updateInfo(meta);
-      cell.mouseEnabled = true;
       cell.on(NodeEvent.CLICK, () => this.onDayCell(meta.id));
     }
     this.updateDaliy();
@@ -145,7 +144,6 @@ export class SignDlg extends SignDlgUI {
       const label = labels[i] as Label | undefined;
       if (label) label.text = lang.text('SIGN_CELL_2_DAY', chest.day);
       node.removeAllListeners(NodeEvent.CLICK);
-      node.mouseEnabled = true;
       node.on(NodeEvent.CLICK, () => this.onAccCell(chest.id));
       RedPointMgr.Singleton.updateRedPoint(node, false);
       const mask = node.getChildByName('imgMask');

@@ -241,7 +241,6 @@ export class TaskDlg extends TaskDlgUI implements TaskActionDelegate {
       chest.updateInfo(mode, meta);
       // Each chest stands at the end of its share of the bar.
       chest.x = (i + 1) * step - chest.width;
-      chest.mouseEnabled = true;
       chest.on(NodeEvent.CLICK, () => this.onCell2(mode, meta.id));
       this.boxReward.addChild(chest);
       this.chests.set(meta.id, chest);
