@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas, GlobalFonts, Image as NapiImage, createCanvas } from '@napi-rs/canvas';
 import { BrowserAdapter, DOMAdapter, type Adapter, type ICanvas, type ImageLike } from 'pixi.js';
+// the event system goes in before any engine node class is defined, as the game page has it
+import 'pixi.js/events';
 import { installEnginePorts } from '../src/app/EnginePorts';
 import { installDialogOpeners } from '../src/scene/DialogOpeners';
 
