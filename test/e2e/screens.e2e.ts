@@ -47,10 +47,12 @@ describe('screens in the browser', () => {
     await context.close();
   });
 
-  it('opens a screen whose own class is not written yet by path, showing its layout', async () => {
+  // every screen has its class now, and the battle scene's needs a running battle: its generated base shows the
+  // layout built by path
+  it('builds a screen from its generated base by layout path, showing its layout', async () => {
     const { page, context, errors } = await openPage(
       rig.browser,
-      `${rig.server.url}demo/screens/?scene=res/scene/game/GameScene.scene`,
+      `${rig.server.url}demo/screens/?layout=res/scene/game/GameScene`,
       { width: 405, height: 720 },
     );
     await page.waitForFunction(() => (window as unknown as { __demo?: unknown }).__demo !== undefined);
