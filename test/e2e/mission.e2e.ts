@@ -101,8 +101,15 @@ describe('a mission from the hub to the result and back', () => {
     await screenshot(page, 'journey-home');
     expect(await onStage<number>(page, 'Number(s.banner.coin)')).toBeGreaterThan(coins);
 
-    // a battle interrupted by a reload comes back with the next login; the hub now offers mission 2, a team
-    // mission: back to mission 1, which the hero plays alone
+    // the hub now offers mission 2, a team mission: its challenge opens the team selection
+    await tapNode(page, 's.curView.challengBtn');
+    await until(page, 'the team selection', topDialog('MissionSelectDlg'));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'journey-team');
+    await tapNode(page, 'st.dialogs.topDialog.closeBtn');
+    await page.waitForTimeout(300);
+
+    // a battle interrupted by a reload comes back with the next login; mission 1 the hero plays alone
     await tapNode(page, 's.curView.leftArrow');
     await tapNode(page, 's.curView.challengBtn');
     await until(page, 'the second battle', scene('GameScene'));
