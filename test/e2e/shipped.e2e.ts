@@ -88,13 +88,15 @@ describe('the built game', () => {
     await page.goto(`${built.url}?sdkid=-1`);
     // the login scene asks the centre server for its state once it shows
     await waitFor(page, 'the login scene', () => served.some((s) => s.url.includes('/center/')));
-    // the login notice comes over the field on its own: close it, then open the field
-    await page.waitForTimeout(1000);
-    await page.mouse.click(controls.notice.x, controls.notice.y);
-    for (let i = 0; i < 10 && (await page.$('input')) === null; i++) {
+    // the login notice comes over the field on its own, sooner or later: close it, then open the field, until the
+    // field's text box shows (a tap where no notice is falls on empty ground)
+    for (let i = 0; i < 40 && (await page.$('input')) === null; i++) {
+      await page.mouse.click(controls.notice.x, controls.notice.y);
+      await page.waitForTimeout(250);
       await page.mouse.click(controls.input.x, controls.input.y);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(250);
     }
+    expect(await page.$('input')).not.toBeNull();
     await page.keyboard.type('shipped_hero');
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
