@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, type BrowserRig } from './kit/browser';
-import { PHONE_VIEW, onStage, startGameRig, tapNode } from './kit/gamePage';
+import { PHONE_VIEW, onStage, startGameRig, tapNode, untilOnStage } from './kit/gamePage';
 
 let rig: BrowserRig;
 
@@ -12,13 +12,8 @@ afterAll(async () => {
   await rig?.close();
 });
 
-async function until(page: Page, what: string, expr: string, timeoutMs = 60_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await onStage<boolean>(page, `Boolean(${expr})`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
+const until = (page: Page, what: string, expr: string, timeoutMs = 60_000): Promise<void> =>
+  untilOnStage(page, what, expr, timeoutMs);
 
 const topDialog = (name: string): string =>
   `st.dialogs.topDialog && st.dialogs.topDialog.constructor.name === '${name}'`;

@@ -3,6 +3,10 @@
 // for light and magic, and no written names; only the boss banner carries words.
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { ART_FONT } from '../art/drawPlaceholder';
+import { roundRect } from '../art/style';
+
+/** The art style's rounded-rectangle path, for the clip painters too. */
+export { roundRect };
 
 /** A 2D drawing context of the art tools. */
 export type Ctx = SKRSContext2D;
@@ -116,18 +120,6 @@ export function rays(
     ctx.closePath();
     ctx.fill();
   }
-}
-
-/** A rounded rectangle path. */
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
 }
 
 /** Outlined banner text, fitted to `maxW`. */

@@ -36,16 +36,9 @@ export async function tapNode(page: Page, expr: string): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * Waits until the open scene is of the named class. Polled from here: a page-side wait takes a promise-giving
- * predicate as true at once.
- */
-export async function waitForScene(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await onStage<boolean>(page, `Boolean(s && s.constructor.name === ${JSON.stringify(name)})`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for the scene ${name}`);
-    await page.waitForTimeout(100);
-  }
+/** Waits until the open scene is of the named class. */
+export function waitForScene(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
+  return untilOnStage(page, `the scene ${name}`, `s && s.constructor.name === ${JSON.stringify(name)}`, timeoutMs);
 }
 
 /** Waits until `expr` (over `st` and `s`) holds in the page; throws naming `what` after the timeout. */
