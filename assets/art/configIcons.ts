@@ -135,6 +135,16 @@ function segment(skin: number): ArtImage {
   };
 }
 
+/** A weapon as the shop offers it: its segment's look at offer size, under the weapon's own id. */
+function weaponOffer(ctx: ArtContext, id: number): ArtImage | undefined {
+  const skin = ids(ctx, `SELECT skin_id FROM mst_weapon WHERE id = ${id}`)[0];
+  if (skin === undefined) return undefined;
+  const look = segment(skin);
+  // the plain body carries no weapon: a new segment, shown as a plus
+  const picture = look.picture ?? { name: 'plus', color: '#e8f7ec', size: 0.5 };
+  return { ...look, path: `res/weapon2/${id}.png`, width: 100, height: 100, picture };
+}
+
 /** A diamond pack: more diamonds on the larger packs, a chest behind the largest. */
 function diamondPack(icon: number): ArtImage {
   const count = Math.min(5, icon + 1);
@@ -176,6 +186,10 @@ export const configIcons: ArtRecipe = {
       ),
       ...equip.map((i) => transparent(`res/equip/${i}.png`, 100, equipPicture(i))),
       ...equip.map((i) => transparent(`res/weapon2/${i}.png`, 100, equipPicture(i))),
+      // the shop shows a weapon offer by the weapon's id in the same folder
+      ...ids(ctx, 'SELECT DISTINCT id FROM mst_weapon')
+        .map((i) => weaponOffer(ctx, i))
+        .filter((img): img is ArtImage => img !== undefined),
       ...ids(ctx, 'SELECT DISTINCT icon_id FROM mst_skill').map((i) =>
         transparent(`res/skill/${i}.png`, 100, skillPicture(i)),
       ),
