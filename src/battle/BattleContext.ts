@@ -1,6 +1,7 @@
 import { SeededRandom } from '../helper/MathHelper';
 import type { Actor } from './actor/Actor';
 import type { ViewRegistry } from './actor/ActorView';
+import { AgentMgr } from './agent/AgentMgr';
 import { CombatFactories } from './agent/CombatFactories';
 import { BattleClock } from './BattleClock';
 
@@ -36,7 +37,7 @@ export interface BattlePhysics {
 }
 
 /**
- * Everything one battle run owns: its clocks, its two random streams and its device ports. Created for each run
+ * Everything one battle run owns: its clocks, its two random streams, its agent registry and its device ports. Created for each run
  * (and fresh for each test and benchmark); battle objects read the current one.
  */
 export class BattleContext {
@@ -47,6 +48,8 @@ export class BattleContext {
   readonly logicRandom: SeededRandom;
   /** Draws that only decorate (map look, jitter); drawing never shifts a logic draw. */
   readonly cosmeticRandom: SeededRandom;
+  /** The run's agents, current environment and snake (what `AgentMgr.Singleton` gives while the run is current). */
+  readonly agents = new AgentMgr();
   /** Battle time: advances by each battle step, in milliseconds. */
   readonly clock = new BattleClock();
   /** Animation time of the battle's clips: advances only in steps in which the world advanced. */
@@ -105,6 +108,7 @@ export class BattleContext {
   /** Makes `ctx` the current run (null ends it). */
   static setCurrent(ctx: BattleContext | null): void {
     BattleContext.current = ctx;
+    AgentMgr.setActive(ctx === null ? null : ctx.agents);
   }
 
   /** The current run; throws when no battle runs, since battle logic must not run outside one. */

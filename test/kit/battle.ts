@@ -17,11 +17,8 @@ import { V2 } from '../../src/helper/V2';
 export function resetBattleWorld(): void {
   PoolMgr.Singleton.clear();
   Agent.NextAgentId = 1;
-  const mgr = AgentMgr.Singleton;
-  mgr.envAgent = null;
-  mgr.snakeAgent = null;
-  mgr.agentMap.clear();
   BattleContext.setCurrent(null);
+  AgentMgr.Singleton.clear();
 }
 
 /** A stand-in snake: a head actor that moves only when told; records its updates. */
@@ -74,7 +71,9 @@ export function asEnemy(stand: EnvMember & { pause(): void; resume(): void }): E
 
 /** A headless sandbox with a stand-in snake. */
 export function standInSandbox(options: SandboxOptions = {}): Sandbox & { snake: StandInSnake } {
-  const snake = new StandInSnake();
-  const box = createSandbox({ ...options, snake: () => asSnake(snake) });
+  // built by the environment, so it registers with the new run's registry
+  let snake: StandInSnake | null = null;
+  const box = createSandbox({ ...options, snake: () => asSnake((snake = new StandInSnake())) });
+  if (snake === null) throw new Error('the sandbox built no snake');
   return { ...box, snake };
 }

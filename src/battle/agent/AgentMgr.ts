@@ -2,10 +2,24 @@ import type { Agent } from './Agent';
 import type { EnvAgent } from './EnvAgent';
 import type { SnakeAgent } from '../snake/SnakeAgent';
 
-/** The process-wide registry through which battle objects reach the current environment, snake and agents. */
+/**
+ * The registry through which battle objects reach the current environment, snake and agents. Each battle run
+ * owns one (its battle context installs it as current), so a run never sees another run's agents.
+ */
 export class AgentMgr {
-  /** The one registry. */
-  static readonly Singleton = new AgentMgr();
+  /** Used while no battle runs, so readers outside a battle find nothing rather than a stale run. */
+  private static readonly idle = new AgentMgr();
+  private static active: AgentMgr | null = null;
+
+  /** The current run's registry. */
+  static get Singleton(): AgentMgr {
+    return AgentMgr.active ?? AgentMgr.idle;
+  }
+
+  /** Installs the current run's registry (null: none runs). Called by the battle context only. */
+  static setActive(mgr: AgentMgr | null): void {
+    AgentMgr.active = mgr;
+  }
 
   /** The current environment; stays set after a round until the next one replaces it. */
   envAgent: EnvAgent | null = null;
@@ -56,5 +70,12 @@ export class AgentMgr {
   releaseEnv(env: EnvAgent, snake: SnakeAgent | null): void {
     if (this.envAgent === env) this.envAgent = null;
     if (snake !== null && this.snakeAgent === snake) this.snakeAgent = null;
+  }
+
+  /** Forgets everything (test-only reset of the registry used outside a battle). */
+  clear(): void {
+    this.envAgent = null;
+    this.snakeAgent = null;
+    this.agentMap.clear();
   }
 }

@@ -5,9 +5,11 @@ import { Agent } from '../../../src/battle/agent/Agent';
 import { AgentMgr } from '../../../src/battle/agent/AgentMgr';
 import { AgentType } from '../../../src/battle/agent/AgentType';
 import { CombatFactories } from '../../../src/battle/agent/CombatFactories';
-import type { EnvAgent } from '../../../src/battle/agent/EnvAgent';
+import { EnvAgent } from '../../../src/battle/agent/EnvAgent';
+import { VirtualEnvAgent } from '../../../src/battle/agent/VirtualEnvAgent';
+import { BattleContext } from '../../../src/battle/BattleContext';
 import type { BattleItem, EnvEnemy } from '../../../src/battle/agent/EnvParts';
-import { asEnemy, asSnake, resetBattleWorld, type StandInSnake, standInSandbox } from '../../kit/battle';
+import { asEnemy, asSnake, resetBattleWorld, StandInSnake, standInSandbox } from '../../kit/battle';
 
 /** A monster stand-in that runs a script on its turn and logs it. */
 class FakeEnemy extends Agent implements EnvEnemy {
@@ -150,17 +152,43 @@ describe('environment pass', () => {
   });
 });
 
-describe('registry across rounds', () => {
+describe('registry across rounds and runs', () => {
   beforeEach(resetBattleWorld);
 
-  it('tearing down the old round keeps the next round registered, and ids keep rising', () => {
+  it('tearing down the old round keeps the next round of the same run registered', () => {
     const first = standInSandbox();
-    const second = standInSandbox();
-    expect(second.env.getAgentId()).toBeGreaterThan(first.env.getAgentId());
+    const saved = EnvAgent.snakeMaker;
+    EnvAgent.snakeMaker = () => asSnake(new StandInSnake());
+    let next: VirtualEnvAgent;
+    try {
+      next = new VirtualEnvAgent(null);
+    } finally {
+      EnvAgent.snakeMaker = saved;
+    }
+    expect(next.getAgentId()).toBeGreaterThan(first.env.getAgentId());
     first.env.dtor();
+    expect(AgentMgr.Singleton.getEnvAgent()).toBe(next);
+    expect(AgentMgr.Singleton.getSnakeAgent()).not.toBeNull();
+    next.dtor();
+    expect(AgentMgr.Singleton.getEnvAgent()).toBeNull();
+  });
+
+  it("a new run sees none of the last run's agents, ids keep rising, and outside a run nothing is found", () => {
+    const first = standInSandbox();
+    const firstIds = [...first.ctx.agents.agentMap.keys()];
+    expect(firstIds.length).toBeGreaterThan(0);
+    const second = standInSandbox();
+    expect(AgentMgr.Singleton).toBe(second.ctx.agents);
     expect(AgentMgr.Singleton.getEnvAgent()).toBe(second.env);
     expect(AgentMgr.Singleton.getSnakeAgent()).toBe(asSnake(second.snake));
-    second.env.dtor();
+    for (const id of firstIds) expect(AgentMgr.Singleton.getAgent(id)).toBeUndefined();
+    expect(Math.min(...second.ctx.agents.agentMap.keys())).toBeGreaterThan(Math.max(...firstIds));
+    // the last run's teardown, run late, leaves the new run alone
+    BattleContext.setCurrent(first.ctx);
+    first.env.dtor();
+    BattleContext.setCurrent(second.ctx);
+    expect(AgentMgr.Singleton.getEnvAgent()).toBe(second.env);
+    BattleContext.setCurrent(null);
     expect(AgentMgr.Singleton.getEnvAgent()).toBeNull();
   });
 });
