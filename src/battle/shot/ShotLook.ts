@@ -37,6 +37,8 @@ export const LASER_SKELETON = 'res/projectile/3001/3001.json';
 export const BULLET_CLIP = 'res/monster/bullet.json';
 /** Clip of the fan shots of hero skill 202. */
 export const ZFZ_CLIP = 'res/heroskill/202/202_attack.json';
+/** The monster ring's damage band. */
+export const RING_CLIP = 'res/monster/fanweishanghai.json';
 
 const LOOKS = new Map<number, ShotLook>([
   [ProjectileId.NORMAL, look('PROJECTILE_1', 'res/projectile/1001/1001_attack.png', 64, 64, 'add', 1001)],

@@ -16,6 +16,8 @@ import {
   snakeSkeleton,
 } from '../../battle/anim/AnimFiles';
 import type { GameData } from '../../battle/data/GameData';
+import { BOOMERANG_CLIP, BULLET_CLIP, MINE_CLIP, MINE_HIT_CLIP, RING_CLIP, ZFZ_CLIP } from '../../battle/shot/ShotLook';
+import { EXP_EGG_CLIP } from '../../battle/pickup/ExpAgent';
 
 let timing: AnimTimingTable | null = null;
 /** Files named so far that are skeletons (the rest are frame clips). */
@@ -61,7 +63,8 @@ function withChildren(ids: Iterable<number>, mode: number, out: Set<number>): vo
 
 /**
  * Every clip and skeleton file a round can name: its monsters (with split and summon children; in the sandbox
- * every sandbox monster), every team hero's head and tail (a relay rebuilds them), the segments and the effects.
+ * every sandbox monster), every team hero's head and tail (a relay rebuilds them), the segments in every team
+ * hero's skins, the shots' clips and the effects.
  */
 export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[] = []): string[] {
   const cache = MetaCache.Singleton;
@@ -69,9 +72,15 @@ export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[]
     BORNING_CLIP.file,
     MONSTER_SHEET,
     SNAKE_BODY_SHEET,
-    'res/monster/bullet.json',
+    BULLET_CLIP,
     'res/monster/decorationFx.json',
     LASER_SKELETON,
+    BOOMERANG_CLIP,
+    MINE_CLIP,
+    MINE_HIT_CLIP,
+    ZFZ_CLIP,
+    RING_CLIP,
+    EXP_EGG_CLIP,
   ]);
   const ids = new Set<number>();
   const roots = game.mode === 0 ? sandboxMonsterIds() : [...waveMonsterIds, ...roundMonsterIds(game)];
@@ -87,7 +96,14 @@ export function roundAnimFiles(game: GameData, waveMonsterIds: readonly number[]
     files.add(file);
     skeletons.add(file);
   }
-  for (const weapon of game.snakeData.weaponArray) files.add(segmentClip(weapon.skinId, false).file);
+  // a relay dresses the segments in the next hero's replacement skins, which have sheets of their own
+  for (const weapon of game.snakeData.weaponArray) {
+    files.add(segmentClip(weapon.skinId, false).file);
+    for (const heroId of game.heroIdArray) {
+      const skin = cache.getHero(heroId)?.queryReplaceSkin(weapon.order, weapon.grade);
+      if (skin !== undefined) files.add(segmentClip(skin.id, skin.signle).file);
+    }
+  }
   for (const def of Object.values(GAME_EFFECTS)) files.add(def.url);
   return [...files];
 }

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sandboxGame } from '../../../src/battle/run/SandboxGame';
 import { GameData } from '../../../src/battle/data/GameData';
@@ -7,6 +8,8 @@ import { roundAnimFiles } from '../../../src/scene/game/RoundPreload';
 import { sandboxMonsterIds } from '../../../src/battle/run/SandboxMonsters';
 import { snakeSkeleton } from '../../../src/battle/anim/AnimFiles';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
+import { BOOMERANG_CLIP, MINE_CLIP, MINE_HIT_CLIP } from '../../../src/battle/shot/ShotLook';
+import { EXP_EGG_CLIP } from '../../../src/battle/pickup/ExpAgent';
 
 beforeAll(async () => {
   await openSampleDb();
@@ -40,5 +43,24 @@ describe('round preload', () => {
         const meta = cache.getMissionMonster(id);
         if (meta && cache.getModel(meta.modelId)?.single) expect(files).toContain(`res/monster/${meta.modelId}.json`);
       }
+  });
+
+  it("names the sheets of every team hero's replacement segment skins and the shots' clips", () => {
+    const cache = MetaCache.Singleton;
+    const game = new GameData(1, sandboxGame(1).snakeData);
+    game.difficulty = 1;
+    game.curRound = 1;
+    const skinned = [...cache.getHeroMap().values()].find((h) =>
+      game.snakeData.weaponArray.some((w) => h.queryReplaceSkin(w.order, w.grade)?.signle),
+    );
+    if (skinned === undefined) throw new Error('the sample has no hero with replacement skins for these weapons');
+    game.heroIdArray = [1, skinned.id];
+    const files = roundAnimFiles(game);
+    for (const w of game.snakeData.weaponArray) {
+      const skin = skinned.queryReplaceSkin(w.order, w.grade);
+      if (skin?.signle) expect(files).toContain(`res/snake/body_${skin.id}/${skin.id}.json`);
+    }
+    expect(files).toEqual(expect.arrayContaining([BOOMERANG_CLIP, MINE_CLIP, MINE_HIT_CLIP, EXP_EGG_CLIP]));
+    for (const f of files) expect(fs.existsSync(f), f).toBe(true);
   });
 });

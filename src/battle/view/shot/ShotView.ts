@@ -4,7 +4,7 @@ import { McAutoPlayer } from '../../../engine/McAutoPlayer';
 import { SpineAni } from '../../../engine/SpineAni';
 import type { AnimState } from '../../actor/AnimState';
 import { BattleContext } from '../../BattleContext';
-import { LASER_SKELETON, SKILL_ITEM4_LOOK, SKILL_ITEM6_LOOK } from '../../shot/ShotLook';
+import { LASER_SKELETON, RING_CLIP, SKILL_ITEM4_LOOK, SKILL_ITEM6_LOOK } from '../../shot/ShotLook';
 import type { ShotActor, ShotActorView } from '../../shot/ShotActor';
 import { ActorNode } from '../ActorNode';
 
@@ -50,7 +50,7 @@ export class ShotView extends ActorNode implements ShotActorView {
       this.parts.push(loopClip('res/monster/bullet.json', 'bullet', 1, 'add', null));
     } else if (look === SKILL_ITEM6_LOOK) {
       this.parts.push(loopClip('res/monster/decorationFx.json', 'decorationFx', 0.8, 'add', WARNING_MATRIX));
-      this.parts.push(loopClip('res/monster/fanweishanghai.json', 'fanweishanghai', 1, 'add', null));
+      this.parts.push(loopClip(RING_CLIP, 'fanweishanghai', 1, 'add', null));
     } else if (look.image !== '') {
       const img = new Image(look.image);
       img.pivot.set(look.pivotX, look.pivotY);
