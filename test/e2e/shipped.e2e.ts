@@ -90,7 +90,8 @@ describe('the built game', () => {
     await waitFor(page, 'the login scene', () => served.some((s) => s.url.includes('/center/')));
     // the login notice comes over the field on its own, sooner or later: close it, then open the field, until the
     // field's text box shows (a tap where no notice is falls on empty ground)
-    for (let i = 0; i < 40 && (await page.$('input')) === null; i++) {
+    const fieldBy = Date.now() + 60_000;
+    while (Date.now() < fieldBy && (await page.$('input')) === null) {
       await page.mouse.click(controls.notice.x, controls.notice.y);
       await page.waitForTimeout(250);
       await page.mouse.click(controls.input.x, controls.input.y);
