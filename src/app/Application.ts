@@ -10,6 +10,7 @@ import { SceneMgr } from '../ui/SceneMgr';
 import { SoundMgr } from '../ui/SoundMgr';
 import { EnginePatcher } from './EnginePatcher';
 import { LangMgr } from '../text/LangMgr';
+import { FALLBACK_FONT_PATH } from '../text/DefaultFont';
 import { TipsMgr } from '../ui/TipsMgr';
 import { ErrorHook } from './ErrorAlert';
 import { GameSession } from './GameSession';
@@ -28,8 +29,6 @@ interface StartScriptGlobals {
 export const ATLAS_MAP_PATH = 'fileconfig.json';
 /** The game's TrueType font. */
 export const GAME_FONT_PATH = 'res/font/game.ttf';
-/** The fallback face with the common Chinese characters (cut from the same source). */
-export const FALLBACK_FONT_PATH = 'res/font/fallback.woff2';
 /** How long after the start scene opens the fallback face starts loading, in milliseconds. */
 const FALLBACK_FONT_DELAY_MS = 1500;
 /** The layout file. */

@@ -2,9 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import { SOURCE_FONT_FILE } from './sourceFont';
-
-/** Resource path of the fallback face: the common Chinese characters the game's own texts may not hold. */
-export const FALLBACK_FONT_PATH = 'res/font/fallback.woff2';
+import { FALLBACK_FONT_PATH } from '../../src/text/DefaultFont';
 
 /**
  * The characters of the fallback face: GB2312 levels 1 and 2 (read through the platform's GBK decoder, so no
