@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GameSession } from '../../../src/app/GameSession';
 import { ShopVisit } from '../../../src/battle/agent/ShopVisit';
 import { BattleContext } from '../../../src/battle/BattleContext';
-import { BattleMgr } from '../../../src/battle/BattleMgr';
+import { BattleMgr, GAME_SCENE } from '../../../src/battle/BattleMgr';
 import { GameMode } from '../../../src/battle/data/GameData';
 import { RecordedSteering } from '../../../src/battle/run/RecordedSteering';
 import type { Scene } from '../../../src/engine/Scene';
+import type { Stage } from '../../../src/engine/Stage';
+import { MissionView } from '../../../src/scene/mission/MissionView';
+import { GuideDlg } from '../../../src/scene/system/GuideDlg';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import { LangMgr } from '../../../src/text/LangMgr';
 import { SceneMgr } from '../../../src/ui/SceneMgr';
@@ -13,6 +16,7 @@ import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { CONFIG_TABLES } from '../../../assets/config/index';
 import { PARAMS_ROWS } from '../../../assets/config/battle/rules';
 import { POS_LIBRARIES } from '../../../assets/config/battle/missions';
+import { flush, freshWorld, registerScreens } from '../../kit/screens/main';
 import { connectGame, type GameRig } from '../../kit/transportGame';
 import { MissionDriver } from './missionDriver';
 
@@ -32,6 +36,7 @@ function loops(frames: number, periodSeconds: number, fps = 30): RecordedSteerin
 }
 
 let rig: GameRig;
+let replaceScene: MockInstance<SceneMgr['replaceScene']>;
 
 /** The form fields of every request to a path, in order. */
 function sent(path: string): Record<string, string>[] {
@@ -44,7 +49,7 @@ beforeEach(async () => {
   rig = await connectGame({ tables: SAMPLE });
   await PlayerMgr.Singleton.customLogin('ann');
   LangMgr.Singleton.init();
-  vi.spyOn(SceneMgr.Singleton, 'replaceScene').mockImplementation(() => ({}) as Scene);
+  replaceScene = vi.spyOn(SceneMgr.Singleton, 'replaceScene').mockImplementation(() => ({}) as Scene);
   vi.spyOn(TipsMgr.Singleton, 'onTips').mockImplementation(() => undefined);
 });
 
@@ -127,4 +132,51 @@ describe('chapter 1, played headless against the local game server', () => {
       expect(y).toBeLessThanOrEqual(1800);
     }
   });
+});
+
+describe('chapter 1 from the hub', () => {
+  let stage: Stage;
+  beforeAll(async () => {
+    await registerScreens();
+  });
+  beforeEach(() => {
+    ({ stage } = freshWorld());
+  });
+  afterEach(() => {
+    stage.dialogs.closeAll();
+    stage.destroy();
+  });
+
+  it("a new player's challenge, held up by the guide, starts the run on the server and asks for the battle screen; the run plays to a win", async () => {
+    const player = GameSession.Singleton.playerData;
+    if (player === undefined) throw new Error('not logged in');
+    const energy = player.getEnergy();
+    const view = new MissionView();
+    stage.scenes.addChild(view);
+    await flush();
+    expect(view.challengBtn.parent).toBeInstanceOf(GuideDlg);
+    expect(GameSession.Singleton.gameData).toBeUndefined();
+
+    view.challengBtn.tap();
+    await flush();
+    const starts = sent('/game/roundStart');
+    expect(starts).toHaveLength(1);
+    const [start] = starts;
+    expect(start).toMatchObject({ curRound: '1', difficulty: '1', heroIdx: '0', heroIdArray: `[${player.heroId}]` });
+    const game = GameSession.Singleton.gameData;
+    expect(game).toMatchObject({ mode: GameMode.MISSION, difficulty: 1, curRound: 1, heroIdArray: [player.heroId] });
+    expect(JSON.parse(start.roundData)).toEqual(game?.getRoundData());
+    expect(BattleContext.current).not.toBeNull();
+    expect(replaceScene.mock.calls).toEqual([[GAME_SCENE]]);
+    expect(player.getEnergy()).toBeLessThan(energy);
+
+    // the hub goes with the main scene; the battle screen's part is the driver's
+    view.removeFromParent();
+    await flush();
+    BattleContext.setCurrent(new BattleContext(SEED));
+    const out = await new MissionDriver(loops(30 * 60 * 10, 12)).play();
+    expect([out.result, out.rounds]).toEqual(['win', 5]);
+    expect(sent('/game/syncRoundData').map((f) => f.curRound)).toEqual(['2', '3', '4', '5']);
+    expect(sent('/game/roundEnd')).toEqual([expect.objectContaining({ difficulty: '1', round: '5', win: '1' })]);
+  }, 60_000);
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GameSession } from '../../../src/app/GameSession';
 import { NativeMgr } from '../../../src/app/NativeMgr';
 import { BattleMgr } from '../../../src/battle/BattleMgr';
+import type { Node } from '../../../src/engine/Node';
 import type { Stage } from '../../../src/engine/Stage';
 import { EnergyDlg } from '../../../src/scene/energy/EnergyDlg';
 import { MissionSelectDlg } from '../../../src/scene/mission/MissionSelectDlg';
@@ -51,26 +52,49 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function hub(shape: (p: ServerPlayer) => void = () => undefined): Promise<MissionView> {
+async function hub(
+  shape: (p: ServerPlayer) => void = () => undefined,
+  beforeMount: (view: MissionView) => void = () => undefined,
+): Promise<MissionView> {
   rig = await loginPlayer(shape, TABLES);
   const view = new MissionView();
+  beforeMount(view);
   stage.scenes.addChild(view);
   await flush();
   return view;
 }
 
+/** Where a node sits in its parent, and how many children that parent has. */
+function placeOf(node: Node): { parent: Node['parent']; index: number; count: number; x: number; y: number } {
+  const parent = node.parent;
+  return {
+    parent,
+    index: parent?.getChildIndex(node) ?? -1,
+    count: parent?.children.length ?? 0,
+    x: node.x,
+    y: node.y,
+  };
+}
+
 describe('the mission hub', () => {
   it('a new player sees mission 1 without arrows and is guided to the challenge, recorded when the hub hides', async () => {
-    const view = await hub();
+    let before: ReturnType<typeof placeOf> | undefined;
+    const view = await hub(undefined, (v) => (before = placeOf(v.challengBtn)));
     expect([view.difficulty, view.leftArrow.visible, view.rightArrow.visible]).toEqual([1, false, false]);
     expect(view.scoreLabel.text).toBe('最好成绩 0/5');
     const guide = stage.dialogs.topDialog;
     expect(guide).toBeInstanceOf(GuideDlg);
     // the challenge button sits in the guide, above its shade, until the guide closes
     expect(view.challengBtn.parent).toBe(guide);
+    expect(before?.parent).not.toBe(guide);
+    // a sibling follows it, so a button put back at the end would show
+    expect(before !== undefined && before.index < before.count - 1).toBe(true);
     view.removeFromParent();
     await flush();
-    expect(view.challengBtn.parent).not.toBe(guide);
+    // back in its own parent, at its old index and position
+    const { parent, ...place } = placeOf(view.challengBtn);
+    expect(parent).toBe(before?.parent);
+    expect(place).toEqual({ index: before?.index, count: before?.count, x: before?.x, y: before?.y });
     expect(stage.dialogs.topDialog).toBeUndefined();
     const player = rig.server.players.get(GameSession.Singleton.playerData?.id ?? 0);
     expect(player?.guideIdList).toContain(3);
