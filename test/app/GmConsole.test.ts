@@ -130,6 +130,20 @@ const grants: GrantCase[] = [
     tips: ['未知装备 equipId:42'],
   },
   {
+    name: 'addItem refused by the server shows its text and grants nothing',
+    run: () => gm.addItem(1001, -5),
+    read: (c) => c.diamond,
+    expected: 'diamond+0',
+    tips: ['参数错误'],
+  },
+  {
+    name: 'addEquip refused by the server shows its text and makes nothing',
+    run: () => gm.addEquip(1101, 1001),
+    read: (c) => [...c.equipMap.values()].filter((e) => e.modelId === 1101).length,
+    expected: 0,
+    tips: ['参数错误'],
+  },
+  {
     name: 'setSignTime',
     run: () => gm.setSignTime(START - 100),
     read: (c, s) => [c.signData.lastSignTime, s.signRecord.lastSignTime],

@@ -3,13 +3,21 @@ import { GameSession } from '../../src/app/GameSession';
 import { GmConsole, GmRefusal } from '../../src/app/GmConsole';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { GameStep } from '../../src/battle/agent/GameStep';
+import { PropId } from '../../src/config/enum/PropId';
 import { missionRound, missionTables, openMission, waveRow, type MissionRound } from '../kit/missions';
 
 const gm = GmConsole.Singleton;
 let r: MissionRound;
 
 beforeEach(async () => {
-  await openMission(missionTables({ rounds: 3, time: 10, waves: [waveRow(1, 1, [[101, 1]])] }));
+  await openMission(
+    missionTables({
+      rounds: 3,
+      time: 10,
+      waves: [waveRow(1, 1, [[101, 1]])],
+      extra: { mst_prop: [{ id: PropId.BASE_DAMAGE, name: '攻击', name_en: 'ATK', key: 'base_damage', type: 1 }] },
+    }),
+  );
   r = missionRound();
   r.env.gameStep = GameStep.RUNNING;
   LaunchConfig.Singleton.gmFlag = true;
@@ -48,12 +56,18 @@ describe('battle commands in a mission', () => {
     expect(r.monsters()).toHaveLength(before);
   });
 
+  // the mission round's snake is a stand-in, so addWeapon's new segment is shown in the sandbox table only
   it('the snake-data commands work on the mission run too', () => {
     const snake = r.game.snakeData;
+    snake.cacheMaterials = 0;
     const before = { materials: snake.materials, exp: snake.exp };
-    gm.addMaterials(4);
-    gm.addExp(3);
-    expect([snake.materials - before.materials, snake.exp - before.exp]).toEqual([4, 3]);
+    expect([gm.addMaterials(4), gm.addExp(3), gm.pickupMaterials(2)]).toEqual([undefined, undefined, undefined]);
+    expect([snake.materials - before.materials, snake.exp - before.exp]).toEqual([6, 3]);
+    const base = snake.getPropGame(PropId.BASE_DAMAGE);
+    expect(gm.setProp(PropId.BASE_DAMAGE, base + 50)).toBeUndefined();
+    expect(snake.getPropGame(PropId.BASE_DAMAGE)).toBe(base + 50);
+    expect(gm.setProp(PropId.BASE_DAMAGE)).toBeUndefined();
+    expect(snake.getPropGame(PropId.BASE_DAMAGE)).toBe(base);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { BattleContext } from '../../../src/battle/BattleContext';
 import { RecordedSteering } from '../../../src/battle/run/RecordedSteering';
 import { sandboxGame } from '../../../src/battle/run/SandboxGame';
 import type { Stage } from '../../../src/engine/Stage';
+import { tapNode } from '../../kit/screens/snake';
+import { MetaCache } from '../../../src/config/MetaCache';
 import { GameScene } from '../../../src/scene/game/GameScene';
 import { EventMgr, GameEvent } from '../../../src/ui/EventMgr';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
@@ -53,6 +55,31 @@ describe('the battle screen', () => {
     stage.closeScene(scene);
     LaunchConfig.Singleton.gmFlag = true;
     expect((await open()).debugBtn.visible).toBe(true);
+  });
+
+  // a touch tap arrives as "tap" and "pointertap" only (a mouse's also as "click")
+  it('a touch tap on pause pauses the round and opens the dialog; one on debug gives the missing experience', async () => {
+    LaunchConfig.Singleton.gmFlag = true;
+    const opened = vi.fn();
+    const saved = GameScene.openPause;
+    GameScene.openPause = opened;
+    try {
+      const scene = await open();
+      tapNode(scene.pauseBtn);
+      expect([opened.mock.calls.length, scene.env?.isPause]).toEqual([1, true]);
+      const snake = GameSession.Singleton.gameData?.snakeData;
+      if (snake === undefined) throw new Error('no run');
+      const level = snake.level;
+      tapNode(scene.debugBtn);
+      expect(snake.level).toBe(level + 1);
+      // at the last level the button does nothing
+      while (MetaCache.Singleton.getUpgrade(snake.level + 1) !== undefined) tapNode(scene.debugBtn);
+      const exp = snake.exp;
+      tapNode(scene.debugBtn);
+      expect(snake.exp).toBe(exp);
+    } finally {
+      GameScene.openPause = saved;
+    }
   });
 
   it('a 2 s stall advances the battle by 0.25 s in 8 steps, while the hurt overlay runs down by the whole gap', async () => {
