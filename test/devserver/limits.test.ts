@@ -82,10 +82,22 @@ describe('local server limits', () => {
   });
 });
 
+/** Paths where a peer fails the way a route bug would: a thrown TypeError, an async rejection. */
+const BROKEN: Peer = (req) => {
+  if (req.path === '/broken/throws') return JSON.parse('{}').missing.field as never;
+  if (req.path === '/broken/rejects') return Promise.reject(new RangeError('secret detail /home/dev/x.ts:12'));
+  return undefined;
+};
+
 describe('request bodies over a socket', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startServer({ peers, accountPages: false, pageFiles: false, built: '/nonexistent' });
+    server = await startServer({
+      peers: [BROKEN, ...peers],
+      accountPages: false,
+      pageFiles: false,
+      built: '/nonexistent',
+    });
   });
   afterAll(() => server?.close());
 
@@ -124,6 +136,20 @@ describe('request bodies over a socket', () => {
     });
   }
 
+  /** GETs a path over a socket: status, content type and body text. */
+  function get(path: string): Promise<[number, string, string]> {
+    return new Promise((resolve, reject) => {
+      http
+        .get(new URL(path, server.url), (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (piece: string) => (text += piece));
+          res.on('end', () => resolve([res.statusCode ?? 0, String(res.headers['content-type']), text]));
+        })
+        .on('error', reject);
+    });
+  }
+
   it.each([
     ['a small form', Buffer.from('userName=socket'), 200],
     ['a body just over the limit', Buffer.alloc(MAX_BODY_BYTES + 1, 97), 413],
@@ -134,4 +160,12 @@ describe('request bodies over a socket', () => {
   it('a chunked body of 20 MB answers 413', async () => {
     expect(await send(null, 320)).toBe(413);
   });
+
+  it.each(['/broken/throws', '/broken/rejects'])(
+    'a peer failing on %s answers a plain 500 with no exception text, and the server goes on',
+    async (path) => {
+      expect(await get(path)).toEqual([500, 'text/plain', 'server error']);
+      expect(await send(Buffer.from('userName=after'))).toBe(200);
+    },
+  );
 });

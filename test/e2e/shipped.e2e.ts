@@ -113,4 +113,28 @@ describe('the built game', () => {
     expect(scripts.every((s) => s.encoding === 'br')).toBe(true);
     await context.close();
   }, 120_000);
+
+  it('serves the account pages with no development client: no socket opened, none reported closed', async () => {
+    const {
+      page,
+      context,
+      console: lines,
+      errors,
+    } = await openPage(browser, 'about:blank', { width: 375, height: 720 });
+    const sockets: string[] = [];
+    const paths: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+    await page.goto(`${built.url}account/#/login`);
+    await page.waitForSelector('[data-page=Login]');
+    // a development client would dial its socket as soon as it loads
+    await page.waitForLoadState('networkidle');
+    expect({
+      sockets,
+      devPaths: paths.filter((p) => p.includes('/@vite/') || p.includes('/src/') || p.includes('/node_modules/')),
+      socketLines: lines.filter((l) => /websocket/i.test(l)),
+      errors,
+    }).toEqual({ sockets: [], devPaths: [], socketLines: [], errors: [] });
+    await context.close();
+  });
 });

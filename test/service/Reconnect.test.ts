@@ -211,6 +211,11 @@ describe('reconnection', () => {
       arrange: () => rig.faults.on('/game/login', { kind: 'code', code: 10002 }),
       text: '重连失败,请重新登录',
     },
+    {
+      name: 'a re-login lost in transport',
+      arrange: () => rig.faults.on('/game/login', { kind: 'status0' }),
+      text: '重连失败,请重新登录',
+    },
     { name: 'a failed centre read', arrange: () => (center.openInfoCode = 10002), text: '重连失败,请重新登录' },
     {
       name: 'an unknown login type',
@@ -218,11 +223,13 @@ describe('reconnection', () => {
       text: '当前登录模式不支持重连type:0,请重新登录',
     },
   ];
-  it.each(failures)('$name ends in an alert that reloads', async ({ arrange, text }) => {
+  it.each(failures)('$name ends in one alert that reloads and asks nothing else', async ({ arrange, text }) => {
+    const commit = vi.spyOn(TipsMgr.Singleton, 'onCommit').mockImplementation(() => undefined);
     await players.customLogin('vic');
     arrange();
     await mgr.reconnect();
-    expect(alerts.at(-1)?.text).toBe(text);
+    expect(alerts.map((a) => a.text)).toEqual([text]);
+    expect(commit).not.toHaveBeenCalled();
     alerts.at(-1)?.press();
     expect(reload).toHaveBeenCalledOnce();
   });

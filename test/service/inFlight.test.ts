@@ -3,7 +3,10 @@ import { GameSession } from '../../src/app/GameSession';
 import { EnergyMgr } from '../../src/service/EnergyMgr';
 import { MarketMgr } from '../../src/service/MarketMgr';
 import { PlayerMgr } from '../../src/service/PlayerMgr';
+import { LangMgr } from '../../src/text/LangMgr';
 import { TipsMgr } from '../../src/ui/TipsMgr';
+import { storeOf } from '../../devserver/game/GameStore';
+import type { Fault } from '../kit/transportFaults';
 import { connectGame, GAME_TABLES, type GameRig } from '../kit/transportGame';
 
 let rig: GameRig;
@@ -14,8 +17,15 @@ beforeEach(async () => {
     tables: {
       ...GAME_TABLES,
       mst_energy: [{ limit: 30, cd_time: 300, diamond_count: 5, diamond_cost: 50, diamond_value: 30 }],
+      // two daily offers of coins, paid in diamonds
+      mst_market_daily: [
+        { id: 1, item_type: 1, item_id: 1002, item_count: 500, cost_item_id: 1001, cost_item_count: 40 },
+        { id: 2, item_type: 1, item_id: 1002, item_count: 100, cost_item_id: 1001, cost_item_count: 10 },
+      ],
     },
   });
+  // offers in configuration order, at full price
+  storeOf(rig.server).random = () => 0;
   tips = [];
   vi.spyOn(TipsMgr.Singleton, 'onTips').mockImplementation((text) => tips.push(text));
   await PlayerMgr.Singleton.customLogin('taps');
@@ -54,5 +64,123 @@ describe('one request in flight per purchase or claim', () => {
     expect(sent).toHaveLength(2);
     await MarketMgr.Singleton.buyDailyShopItem(1).catch(() => 'refused');
     expect(rig.transport.requests.filter((r) => r.url.endsWith('/shop/buyDailyShopItem'))).toHaveLength(3);
+  });
+});
+
+describe('faults on purchases and reads', () => {
+  const failed = (): string => LangMgr.Singleton.text('REQUEST_FAIL');
+  const rows: {
+    name: string;
+    path: string;
+    fault: Fault;
+    /** Taps made before the first reply. */
+    taps: number;
+    tap: () => Promise<unknown>;
+    /** How each tap's promise settled, in order; a repeated tap never settles. */
+    outcomes: string[];
+    tips: () => string[];
+    /** Diamonds and energy before and after, the same on the server and the client. */
+    before: [diamonds: number, energy: number];
+    after: [diamonds: number, energy: number];
+  }[] = [
+    {
+      name: 'three quick taps on a daily-shop offer with its reply delayed',
+      path: '/shop/buyDailyShopItem',
+      fault: { kind: 'delay', ms: 30 },
+      taps: 3,
+      tap: () => MarketMgr.Singleton.buyDailyShopItem(1),
+      outcomes: ['ok'],
+      tips: () => [],
+      before: [100, 30],
+      after: [60, 30],
+    },
+    {
+      name: 'an energy purchase answered code 0 without its energy record',
+      path: '/game/exchangeEnergy',
+      fault: { kind: 'notJson', body: '{"code":0,"msg":"","data":{}}' },
+      taps: 1,
+      tap: () => EnergyMgr.Singleton.exchangeEnergy(),
+      outcomes: ['failed'],
+      tips: () => [failed()],
+      before: [100, 30],
+      after: [100, 30],
+    },
+    {
+      name: 'an energy purchase answered code 0 with no data at all',
+      path: '/game/exchangeEnergy',
+      fault: { kind: 'notJson', body: '{"code":0}' },
+      taps: 1,
+      tap: () => EnergyMgr.Singleton.exchangeEnergy(),
+      outcomes: ['failed'],
+      tips: () => [failed()],
+      before: [100, 30],
+      after: [100, 30],
+    },
+    {
+      name: "the market's first read answered HTTP 502",
+      path: '/shop/getShopInfo',
+      fault: { kind: 'http', status: 502, statusText: 'Bad Gateway' },
+      taps: 1,
+      tap: () => MarketMgr.Singleton.getShopInfo(),
+      outcomes: ['failed'],
+      tips: () => [failed()],
+      before: [100, 30],
+      after: [100, 30],
+    },
+    {
+      name: "the market's first read answered with a page that is not JSON",
+      path: '/shop/getShopInfo',
+      fault: { kind: 'notJson' },
+      taps: 1,
+      tap: () => MarketMgr.Singleton.getShopInfo(),
+      outcomes: ['failed'],
+      tips: () => [failed()],
+      before: [100, 30],
+      after: [100, 30],
+    },
+  ];
+
+  /** Diamonds and energy on the server, then on the client. */
+  const balances = (): number[][] => {
+    const client = GameSession.Singleton.playerData;
+    return [
+      [serverPlayer().diamond, serverPlayer().energy],
+      [client?.diamond ?? NaN, client?.energy ?? NaN],
+    ];
+  };
+
+  it.each(rows)('$name', async (row) => {
+    serverPlayer().diamond = 100;
+    const client = GameSession.Singleton.playerData;
+    if (client) client.diamond = 100;
+    // the daily shop's offers exist once the market was read
+    if (row.path === '/shop/buyDailyShopItem') await MarketMgr.Singleton.getShopInfo();
+    expect(balances()).toEqual([row.before, row.before]);
+    const sentBefore = rig.faults.requests.length;
+    rig.faults.on(row.path, row.fault, [1]);
+    const outcomes: string[] = [];
+    for (let i = 0; i < row.taps; i++)
+      void row.tap().then(
+        () => outcomes.push('ok'),
+        () => outcomes.push('failed'),
+      );
+    await vi.waitFor(() => expect(outcomes.length).toBeGreaterThan(0));
+    // time for a second reply, had a repeated tap gone out
+    await new Promise((r) => setTimeout(r, 60));
+    const sent = rig.faults.requests.slice(sentBefore).map((r) => new URL(r.url).pathname.replace(/^\/game\//, ''));
+    expect({ sent, outcomes, tips, balances: balances() }).toEqual({
+      sent: [row.path],
+      outcomes: row.outcomes,
+      tips: row.tips(),
+      balances: [row.after, row.after],
+    });
+  });
+
+  it("after a failed first read, the market's next read fills the offers", async () => {
+    rig.faults.on('/shop/getShopInfo', { kind: 'http', status: 502 }, [1]);
+    await MarketMgr.Singleton.getShopInfo().catch(() => undefined);
+    expect(GameSession.Singleton.playerData?.marketData.dailyCellMap.size).toBe(0);
+    await MarketMgr.Singleton.getShopInfo();
+    expect(GameSession.Singleton.playerData?.marketData.dailyCellMap.size).toBe(2);
   });
 });

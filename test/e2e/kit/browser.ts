@@ -1,7 +1,7 @@
 // Shared browser-test kit: Debian chromium driven by playwright-core, with WebGL through SwiftShader.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import type { Peer } from '../../../devserver/Peer';
 import { startServer, type RunningServer, type ServerOptions } from '../../../devserver/server';
 
@@ -129,4 +129,52 @@ export async function startRig(options: ServerOptions = {}): Promise<BrowserRig>
       await server.close();
     },
   };
+}
+
+/** One misbehaviour of the network or the server, injected in the browser in front of the local server. */
+export type RouteFault =
+  /** The request reaches the server; its reply arrives `ms` later. */
+  | { kind: 'delay'; ms: number }
+  /** No reply at all: the connection fails (the page sees no HTTP status). */
+  | { kind: 'abort' }
+  /** This reply instead of the server's; the server never sees the request. */
+  | { kind: 'reply'; status?: number; body?: string; headers?: Record<string, string> };
+
+/**
+ * Misbehaves on the page's requests whose address path ends with `pathEnd` (on any host): on the listed 1-based
+ * calls, or on every one; the others go through untouched. Returns the list the route fills with each matching
+ * request as "METHOD pathEnd", in the order sent.
+ */
+export async function faultRoute(
+  page: Page,
+  pathEnd: string,
+  fault: RouteFault,
+  calls?: readonly number[],
+): Promise<string[]> {
+  const seen: string[] = [];
+  const handle = async (route: Route): Promise<void> => {
+    seen.push(`${route.request().method()} ${pathEnd}`);
+    if (calls && !calls.includes(seen.length)) return route.continue();
+    switch (fault.kind) {
+      case 'delay': {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return route.fulfill({ response });
+      }
+      case 'abort':
+        return route.abort('connectionfailed');
+      case 'reply':
+        return route.fulfill({
+          status: fault.status ?? 200,
+          headers: { 'content-type': 'application/json', ...fault.headers },
+          body: fault.body ?? '',
+        });
+    }
+  };
+  // a page closed while a delayed reply waits ends that reply, which is no failure of the test
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    (route) => handle(route).catch(() => undefined),
+  );
+  return seen;
 }

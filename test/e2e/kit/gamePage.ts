@@ -50,8 +50,8 @@ export async function untilOnStage(page: Page, what: string, expr: string, timeo
   }
 }
 
-/** Walks the account-name login road with `name` into the main scene and closes what opens there. */
-export async function logInByName(page: Page, name: string): Promise<void> {
+/** On the login scene: closes what opened there, types `name` into the account field and presses start. */
+export async function pressStart(page: Page, name: string): Promise<void> {
   await untilOnStage(page, 'the login scene', `s && s.constructor.name === 'InitScene' && s.startBtn.visible`, 60_000);
   await onStage(page, 'st.dialogs.closeAll()');
   if (!(await page.$('input'))) await tapNode(page, 's.accountInput');
@@ -59,6 +59,11 @@ export async function logInByName(page: Page, name: string): Promise<void> {
   await page.fill('input', name);
   await page.keyboard.press('Enter');
   await tapNode(page, 's.startBtn');
+}
+
+/** Walks the account-name login road with `name` into the main scene and closes what opens there. */
+export async function logInByName(page: Page, name: string): Promise<void> {
+  await pressStart(page, name);
   await untilOnStage(page, 'the main scene', `s && s.constructor.name === 'MainScene'`, 60_000);
   await page.waitForTimeout(800);
   await onStage(page, 'st.dialogs.closeAll()');
