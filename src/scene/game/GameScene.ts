@@ -131,8 +131,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     NativeMgr.Singleton.gameStage(GameStage.GAME_SCENE);
     this.initLanguage();
     SoundMgr.Singleton.playMusic('res/audio/music/zhandou.wav');
-    this.pauseBtn.on('click', this.onClickPause, this);
-    this.debugBtn.on('click', this.onClickDebug, this);
+    this.bindWhileEnabled(this.pauseBtn, 'click', this.onClickPause, this);
+    this.bindWhileEnabled(this.debugBtn, 'click', this.onClickDebug, this);
     const game = this.game;
     this.titleLabel2.text = game !== undefined ? `${game.curRound}/${game.maxRound}` : '';
     const events = EventMgr.Singleton;
@@ -161,8 +161,6 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   }
 
   override onDisable(): void {
-    this.pauseBtn.off('click', this.onClickPause, this);
-    this.debugBtn.off('click', this.onClickDebug, this);
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);
     // the next round's screen is enabled before this one goes: drop the hook only while it is still this one's
