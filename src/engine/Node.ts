@@ -199,11 +199,16 @@ export function nodeBehaviour<TBase extends DisplayClass>(Base: TBase) {
 
     /**
      * Binds `fn` to `event` of `target` (a child, or this node) until this node is disabled, when it is unbound
-     * again: for screens that bind their taps on enable. Re-enabling binds nothing by itself.
+     * again: for screens that bind their taps on enable. Re-enabling binds nothing by itself; binding the same
+     * handler again before a disable (an `onEnable` run twice, a base and a subclass) keeps the one binding.
      */
     bindWhileEnabled(target: Container, event: string, fn: Handler, context?: unknown): void {
+      const bound = (this.bindings ??= []);
+      for (const b of bound) {
+        if (b.target === target && b.event === event && b.fn === fn && b.context === context) return;
+      }
       target.on(event, fn, context);
-      (this.bindings ??= []).push({ target, event, fn, context });
+      bound.push({ target, event, fn, context });
     }
 
     /** Taps of `target` reach `fn` until this node is disabled (see `bindWhileEnabled`). */

@@ -27,17 +27,13 @@ export class ScaleButton extends Button {
   override onEnable(): void {
     this.designScaleX = this.scale.x;
     this.designScaleY = this.scale.y;
-    this.on(NodeEvent.DOWN, this.scaleDown, this);
-    this.on(NodeEvent.UP, this.scaleUp, this);
-    this.on(NodeEvent.OUT, this.scaleUp, this);
-    this.on(NodeEvent.UP_OUTSIDE, this.scaleUp, this);
+    this.bindWhileEnabled(this, NodeEvent.DOWN, this.scaleDown, this);
+    this.bindWhileEnabled(this, NodeEvent.UP, this.scaleUp, this);
+    this.bindWhileEnabled(this, NodeEvent.OUT, this.scaleUp, this);
+    this.bindWhileEnabled(this, NodeEvent.UP_OUTSIDE, this.scaleUp, this);
   }
 
   override onDisable(): void {
-    this.off(NodeEvent.DOWN, this.scaleDown, this);
-    this.off(NodeEvent.UP, this.scaleUp, this);
-    this.off(NodeEvent.OUT, this.scaleUp, this);
-    this.off(NodeEvent.UP_OUTSIDE, this.scaleUp, this);
     this.scaleUp();
   }
 

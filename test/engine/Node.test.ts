@@ -149,6 +149,46 @@ describe('node helpers for screens and scrolled views', () => {
     stage.destroy();
   });
 
+  it('binding the same handler again before a disable keeps one binding; other handlers or contexts bind too', () => {
+    const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
+    const taps: string[] = [];
+    const a = { tag: 'a' };
+    const b = { tag: 'b' };
+    function tap(this: { tag: string }): void {
+      taps.push(this.tag);
+    }
+    class Screen extends Node {
+      readonly btn = new Node();
+      constructor() {
+        super();
+        this.addChild(this.btn);
+      }
+      override onEnable(): void {
+        this.tapWhileEnabled(this.btn, tap, a);
+        this.bindWhileEnabled(this.btn, NodeEvent.CLICK, tap, a);
+      }
+    }
+    // a subclass whose own enable runs its base's again, plus a second context for the same function
+    class Doubled extends Screen {
+      override onEnable(): void {
+        super.onEnable();
+        super.onEnable();
+        this.tapWhileEnabled(this.btn, tap, b);
+      }
+    }
+    const screen = new Doubled();
+    for (let round = 0; round < 2; round++) {
+      stage.scenes.addChild(screen);
+      screen.onEnable();
+      emitPointer(screen.btn, NodeEvent.CLICK);
+      expect(screen.btn.listenerCount('pointertap')).toBe(2);
+      stage.scenes.removeChild(screen);
+      expect(screen.btn.listenerCount('pointertap')).toBe(0);
+    }
+    expect(taps).toEqual(['a', 'b', 'a', 'b']);
+    stage.destroy();
+  });
+
   it('enabling follows a handler that adds and removes siblings, each node once', () => {
     const stage = new Stage({ designWidth: 640, designHeight: 1136, viewWidth: 640, viewHeight: 1136 });
     const log: string[] = [];

@@ -54,19 +54,17 @@ export class BagDlg extends BagDlgUI {
 
   /** Binds close, the list and the filters; starts on every item. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseBtn, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseBtn, this);
     this.itemList.renderHandler = (cell, index) => this.onRenderCell(cell as Icon, index);
     this.itemList.mouseHandler = (event, index) => this.onClick(event, index);
-    this.filterButtons().forEach((btn, i) => btn.on(NodeEvent.CLICK, this.filterTaps[i], this));
+    this.filterButtons().forEach((btn, i) => this.tapWhileEnabled(btn, this.filterTaps[i], this));
     this.onFilter(1);
   }
 
-  /** Unbinds everything, clears every new flag and tells the hub to drop its badge. */
+  /** Drops the list's handlers, clears every new flag and tells the hub to drop its badge. */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseBtn, this);
     this.itemList.renderHandler = null;
     this.itemList.mouseHandler = null;
-    this.filterButtons().forEach((btn, i) => btn.off(NodeEvent.CLICK, this.filterTaps[i], this));
     GameSession.Singleton.playerData?.clearAllItemNew();
     EventMgr.Singleton.post('ITEM_NEW_UPDATE');
   }

@@ -1,4 +1,3 @@
-import { NodeEvent } from '../../engine/NodeEvent';
 import { ItemMgr } from '../../service/ItemMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { BagUseItemDlgUI } from '../../ui/generated/bag/BagUseItemDlgUI';
@@ -47,12 +46,11 @@ export class BagUseItemDlg extends BagUseItemDlgUI {
 
   /** Binds the use button. */
   override onEnable(): void {
-    this.useBtn.on(NodeEvent.CLICK, this.onUse, this);
+    this.tapWhileEnabled(this.useBtn, this.onUse, this);
   }
 
-  /** Unbinds it and has the bag rebuild after a use. */
+  /** Has the bag rebuild after a use (the button's tap goes by itself). */
   override onDisable(): void {
-    this.useBtn.off(NodeEvent.CLICK, this.onUse, this);
     if (this.change) this.delegate?.onItemUseCallback();
   }
 

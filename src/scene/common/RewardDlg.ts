@@ -48,12 +48,7 @@ abstract class RewardRowDlg extends RewardDlgUI {
 
   /** Binds the button, which closes the dialog. */
   override onEnable(): void {
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
-  }
-
-  /** Unbinds the button. */
-  override onDisable(): void {
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommit, this);
   }
 
   private onCommit(): void {

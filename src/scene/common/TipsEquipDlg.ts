@@ -1,6 +1,5 @@
 import { MetaCache } from '../../config/MetaCache';
 import { PropId } from '../../config/enum/PropId';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { LangMgr } from '../../text/LangMgr';
 import { TipsEquipDlgUI } from '../../ui/generated/common/TipsEquipDlgUI';
@@ -37,12 +36,7 @@ export class TipsEquipDlg extends TipsEquipDlgUI {
 
   /** Binds the close button. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
-  }
-
-  /** Unbinds the close button. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
   }
 
   /** Fills the dialog with a player's piece. */

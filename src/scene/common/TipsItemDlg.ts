@@ -1,6 +1,5 @@
 import { MetaCache } from '../../config/MetaCache';
 import { Label } from '../../engine/Label';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { TipsItemDlgUI } from '../../ui/generated/common/TipsItemDlgUI';
 import { getQualityStep } from '../../ui/ResMgr';
@@ -25,12 +24,7 @@ export class TipsItemDlg extends TipsItemDlgUI {
   /** Sets the title and binds the close button. */
   override onEnable(): void {
     this.titleLabel.text = LangMgr.Singleton.text('ITEM_TIPS_TITLE');
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
-  }
-
-  /** Unbinds the close button. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
   }
 
   /** Fills the dialog with an item; an unknown id leaves it as it is. */

@@ -36,12 +36,7 @@ export class TipsRewardDlg extends TipsRewardDlgUI {
 
   /** Closes on any tap that an icon did not keep. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Unbinds the tap. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** Points the bubble at the stage point (x, y) and fills it with `list`. */

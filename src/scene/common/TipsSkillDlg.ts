@@ -1,5 +1,4 @@
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { RichText } from '../../engine/richtext/RichText';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
@@ -24,12 +23,7 @@ export class TipsSkillDlg extends TipsSkillDlgUI {
 
   /** Binds the close button. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
-  }
-
-  /** Unbinds the close button. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
   }
 
   /** Fills the dialog with a skill; an unknown id leaves it as it is. */

@@ -1,7 +1,6 @@
 import { PropId } from '../../config/enum/PropId';
 import { MetaCache } from '../../config/MetaCache';
 import type { Image } from '../../engine/Image';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { LangMgr } from '../../text/LangMgr';
 import { TipsSnakeDlgUI } from '../../ui/generated/common/TipsSnakeDlgUI';
@@ -71,12 +70,11 @@ export class TipsSnakeDlg extends TipsSnakeDlgUI {
   /** Sets the title and binds the close button. */
   override onEnable(): void {
     this.titleLabel.text = LangMgr.Singleton.text('SNAKE_TIPS_TITLE');
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
   }
 
-  /** Unbinds the button and drops the pending scroll. */
+  /** Drops the pending scroll (the button's tap goes by itself). */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
     timer.clearAll(this);
   }
 

@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { EnergyDlgUI } from '../../ui/generated/energy/EnergyDlgUI';
 import { TipsMgr } from '../../ui/TipsMgr';
@@ -29,15 +28,9 @@ export class EnergyDlg extends EnergyDlgUI {
 
   /** Binds the buttons and fills the labels when shown. */
   override onEnable(): void {
-    this.btnGet.on(NodeEvent.CLICK, this.onBuy, this);
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.btnGet, this.onBuy, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     this.refresh();
-  }
-
-  /** Unbinds the buttons. */
-  override onDisable(): void {
-    this.btnGet.off(NodeEvent.CLICK, this.onBuy, this);
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
   }
 
   /** Tells the delegate once the dialog closes after a purchase. */

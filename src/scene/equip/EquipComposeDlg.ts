@@ -89,24 +89,19 @@ export class EquipComposeDlg extends EquipComposeDlgUI {
     this.autoComposeBtn.text = lang.text('EQUIP_COMPOSE_AUTO');
     this.composeBtn.text = lang.text('EQUIP_COMPOSE');
     this.tipsLabel.text = lang.text('EQUIP_COMPOSE');
-    this.select.on(NodeEvent.CLICK, this.onSelect, this);
-    this.source1.on(NodeEvent.CLICK, this.onSource1, this);
-    this.source2.on(NodeEvent.CLICK, this.onSource2, this);
-    this.composeBtn.on(NodeEvent.CLICK, this.onCompose, this);
-    this.autoComposeBtn.on(NodeEvent.CLICK, this.onAutoCompose, this);
+    this.tapWhileEnabled(this.select, this.onSelect, this);
+    this.tapWhileEnabled(this.source1, this.onSource1, this);
+    this.tapWhileEnabled(this.source2, this.onSource2, this);
+    this.tapWhileEnabled(this.composeBtn, this.onCompose, this);
+    this.tapWhileEnabled(this.autoComposeBtn, this.onAutoCompose, this);
     this.equipList.renderHandler = (cell, index) => this.onRenderCell(cell, index);
     this.equipList.mouseHandler = (event, index) => this.onClickCell(event, index);
     this.setSelect(null);
     this.updateBatchComposeAble();
   }
 
-  /** Unbinds everything. */
+  /** Drops the list's handlers (the taps go by themselves). */
   override onDisable(): void {
-    this.select.off(NodeEvent.CLICK, this.onSelect, this);
-    this.source1.off(NodeEvent.CLICK, this.onSource1, this);
-    this.source2.off(NodeEvent.CLICK, this.onSource2, this);
-    this.composeBtn.off(NodeEvent.CLICK, this.onCompose, this);
-    this.autoComposeBtn.off(NodeEvent.CLICK, this.onAutoCompose, this);
     this.equipList.renderHandler = null;
     this.equipList.mouseHandler = null;
   }

@@ -131,13 +131,12 @@ export class EquipComposeResultDlg extends EquipComposeResultDlgUI {
   /** Starts the per-frame animation and the tap to close. */
   override onEnable(): void {
     timer.frameLoop(1, this, this.onUpdate);
-    this.on(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
-  /** Stops the animation and drops the tap. */
+  /** Stops the animation (the tap goes by itself). */
   override onDisable(): void {
     timer.clearAll(this);
-    this.off(NodeEvent.CLICK, this.onTap, this);
     for (const node of this.sourceArray) tweens.clearAll(node);
   }
 

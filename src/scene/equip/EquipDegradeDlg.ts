@@ -58,24 +58,16 @@ export class EquipDegradeDlg extends EquipDegradeDlgUI {
     this.tabBtn1.text = lang.text('EQUIP_DECOMPOSE');
     this.tabBtn2.text = lang.text('EQUIP_DEGRADE');
     this.commitBtn.text = lang.text('COMMIT_BTN');
-    this.tabBtn1.on(NodeEvent.CLICK, this.onTab1, this);
-    this.tabBtn2.on(NodeEvent.CLICK, this.onTab2, this);
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseBtn, this);
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
+    this.tapWhileEnabled(this.tabBtn1, this.onTab1, this);
+    this.tapWhileEnabled(this.tabBtn2, this.onTab2, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseBtn, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommit, this);
     const piece = this.equipData;
     if (!piece) return;
     this.tabBtn2.visible = getQualityStep(piece.quality)[2] !== 0;
     this.icon.setEquip(piece.modelId, piece.level);
     this.tab = 0;
     this.onTab(1);
-  }
-
-  /** Unbinds the handlers. */
-  override onDisable(): void {
-    this.tabBtn1.off(NodeEvent.CLICK, this.onTab1, this);
-    this.tabBtn2.off(NodeEvent.CLICK, this.onTab2, this);
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseBtn, this);
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
   }
 
   /** Closes the dialog beneath first when something changed. */

@@ -1,7 +1,6 @@
 import { MetaCache } from '../../config/MetaCache';
 import type { IdCount } from '../../config/MetaRow';
 import { Image } from '../../engine/Image';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { RichText } from '../../engine/richtext/RichText';
 import { CommonHelper } from '../../helper/CommonHelper';
 import { HtmlHelper } from '../../helper/HtmlHelper';
@@ -113,18 +112,14 @@ export class EquipDetailDlg extends EquipDetailDlgUI {
 
   /** Binds the buttons. */
   override onEnable(): void {
-    this.equipBtn.on(NodeEvent.CLICK, this.onEquip, this);
-    this.levelupBtn.on(NodeEvent.CLICK, this.onLevelup, this);
-    this.levelupBtn2.on(NodeEvent.CLICK, this.onLevelupBatch, this);
-    this.decomposeBtn.on(NodeEvent.CLICK, this.onDecompose, this);
+    this.tapWhileEnabled(this.equipBtn, this.onEquip, this);
+    this.tapWhileEnabled(this.levelupBtn, this.onLevelup, this);
+    this.tapWhileEnabled(this.levelupBtn2, this.onLevelupBatch, this);
+    this.tapWhileEnabled(this.decomposeBtn, this.onDecompose, this);
   }
 
-  /** Unbinds the buttons, refreshes the opener after a change and drops the wear badge. */
+  /** Refreshes the opener after a change and drops the wear badge (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.equipBtn.off(NodeEvent.CLICK, this.onEquip, this);
-    this.levelupBtn.off(NodeEvent.CLICK, this.onLevelup, this);
-    this.levelupBtn2.off(NodeEvent.CLICK, this.onLevelupBatch, this);
-    this.decomposeBtn.off(NodeEvent.CLICK, this.onDecompose, this);
     if (this.change) this.delegate?.updateInfo();
     RedPointMgr.Singleton.updateRedPoint(this.equipBtn, false);
   }

@@ -75,8 +75,8 @@ export class EquipView extends EquipViewUI {
   /** Texts, handlers, the scrolling backdrop, a full refresh and the equipment subscription. */
   override onEnable(): void {
     this.initLanguage();
-    for (const [slot, icon] of this.iconMap) icon.on(NodeEvent.CLICK, this.slotTaps.get(slot) ?? noop, this);
-    this.composeBtn.on(NodeEvent.CLICK, this.onCompose, this);
+    for (const [slot, icon] of this.iconMap) this.tapWhileEnabled(icon, this.slotTaps.get(slot) ?? noop, this);
+    this.tapWhileEnabled(this.composeBtn, this.onCompose, this);
     this.equipList.renderHandler = (cell, index) => this.onRenderCell(cell as EquipIcon, index);
     this.equipList.mouseHandler = (event, index) => this.onClickBag(event, index);
     this.equipList.array = [];
@@ -85,10 +85,8 @@ export class EquipView extends EquipViewUI {
     EventMgr.Singleton.on('EQUIP_UPDATE', this, this.updateInfo);
   }
 
-  /** Drops every handler, the timer and the subscriptions. */
+  /** Drops the list's handlers, the timer and the subscriptions (the taps go by themselves). */
   override onDisable(): void {
-    for (const [slot, icon] of this.iconMap) icon.off(NodeEvent.CLICK, this.slotTaps.get(slot) ?? noop, this);
-    this.composeBtn.off(NodeEvent.CLICK, this.onCompose, this);
     this.equipList.renderHandler = null;
     this.equipList.mouseHandler = null;
     timer.clearAll(this);

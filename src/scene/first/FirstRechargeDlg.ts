@@ -3,7 +3,6 @@ import { getCurrency } from '../../app/PageGlobals';
 import { Currency } from '../../config/enum/Currency';
 import { MetaCache } from '../../config/MetaCache';
 import type { FirstRechargeMeta } from '../../config/meta/FirstRechargeMeta';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { TimeHelper } from '../../helper/TimeHelper';
 import type { PaidOrder } from '../../service/BadgeRules';
 import { RechargeMgr } from '../../service/RechargeMgr';
@@ -59,8 +58,8 @@ export class FirstRechargeDlg extends FirstRechargeDlgUI {
       const row = this.rows[i];
       if (row) cell.init(row);
     });
-    this.on(NodeEvent.CLICK, this.onTapDialog, this);
-    this.receiveBtn.on(NodeEvent.CLICK, this.onReceive, this);
+    this.tapWhileEnabled(this, this.onTapDialog, this);
+    this.tapWhileEnabled(this.receiveBtn, this.onReceive, this);
     RechargeMgr.Singleton.getPayedOrderList().then(
       ({ orderList }) => {
         this.orders = orderList;
@@ -71,10 +70,8 @@ export class FirstRechargeDlg extends FirstRechargeDlgUI {
     );
   }
 
-  /** Unbinds the taps; tells the mission hub when a reward was claimed. */
+  /** Tells the mission hub when a reward was claimed (the taps go by themselves). */
   override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTapDialog, this);
-    this.receiveBtn.off(NodeEvent.CLICK, this.onReceive, this);
     if (this.claimed) EventMgr.Singleton.post(GameEvent.MISSION_BTN_UPDATE);
   }
 

@@ -47,11 +47,11 @@ export class GameJoyStickLayer extends Node {
 
   override onEnable(): void {
     super.onEnable();
-    this.on('pointerdown', this.onDown, this);
-    this.on('pointermove', this.onMove, this);
-    this.on('pointerup', this.onUp, this);
-    this.on('pointerupoutside', this.onUp, this);
-    this.on('pointercancel', this.onUp, this);
+    this.bindWhileEnabled(this, 'pointerdown', this.onDown, this);
+    this.bindWhileEnabled(this, 'pointermove', this.onMove, this);
+    this.bindWhileEnabled(this, 'pointerup', this.onUp, this);
+    this.bindWhileEnabled(this, 'pointerupoutside', this.onUp, this);
+    this.bindWhileEnabled(this, 'pointercancel', this.onUp, this);
     if (typeof window !== 'undefined') {
       window.addEventListener('keydown', this.onKeyDown);
       window.addEventListener('keyup', this.onKeyUp);
@@ -61,11 +61,6 @@ export class GameJoyStickLayer extends Node {
   }
 
   override onDisable(): void {
-    this.off('pointerdown', this.onDown, this);
-    this.off('pointermove', this.onMove, this);
-    this.off('pointerup', this.onUp, this);
-    this.off('pointerupoutside', this.onUp, this);
-    this.off('pointercancel', this.onUp, this);
     if (typeof window !== 'undefined') {
       window.removeEventListener('keydown', this.onKeyDown);
       window.removeEventListener('keyup', this.onKeyUp);

@@ -6,7 +6,6 @@ import { NativeMgr } from '../../app/NativeMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { getGameSpine } from '../../engine/GameSpine';
 import { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
 import { tweens } from '../../engine/Tween';
@@ -132,8 +131,8 @@ export class GameScene extends GameSceneUI implements FrameHooks {
     NativeMgr.Singleton.gameStage(GameStage.GAME_SCENE);
     this.initLanguage();
     SoundMgr.Singleton.playMusic('res/audio/music/zhandou.wav');
-    this.pauseBtn.on(NodeEvent.CLICK, this.onClickPause, this);
-    this.debugBtn.on(NodeEvent.CLICK, this.onClickDebug, this);
+    this.tapWhileEnabled(this.pauseBtn, this.onClickPause, this);
+    this.tapWhileEnabled(this.debugBtn, this.onClickDebug, this);
     const game = this.game;
     this.titleLabel2.text = game !== undefined ? `${game.curRound}/${game.maxRound}` : '';
     const events = EventMgr.Singleton;
@@ -162,8 +161,6 @@ export class GameScene extends GameSceneUI implements FrameHooks {
   }
 
   override onDisable(): void {
-    this.pauseBtn.off(NodeEvent.CLICK, this.onClickPause, this);
-    this.debugBtn.off(NodeEvent.CLICK, this.onClickDebug, this);
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);
     // the next round's screen is enabled before this one goes: drop the hook only while it is still this one's

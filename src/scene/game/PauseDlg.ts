@@ -5,7 +5,6 @@ import { GameMode } from '../../battle/data/GameData';
 import { MetaCache } from '../../config/MetaCache';
 import type { CloseReason } from '../../engine/Dialog';
 import type { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { EnergyMgr } from '../../service/EnergyMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { PauseDlgUI } from '../../ui/generated/game/PauseDlgUI';
@@ -53,9 +52,9 @@ export class PauseDlg extends PauseDlgUI {
     this.quitBtn.text = lang.text('PAUSE_QUIT_BTN');
     this.restartBtn.text = lang.text('PAUSE_RESTART_BTN');
     this.resumeBtn.text = lang.text('PAUSE_RESUME_BTN');
-    this.quitBtn.on(NodeEvent.CLICK, this.onQuit, this);
-    this.restartBtn.on(NodeEvent.CLICK, this.onRestart, this);
-    this.resumeBtn.on(NodeEvent.CLICK, this.onResume, this);
+    this.tapWhileEnabled(this.quitBtn, this.onQuit, this);
+    this.tapWhileEnabled(this.restartBtn, this.onRestart, this);
+    this.tapWhileEnabled(this.resumeBtn, this.onResume, this);
     const snake = GameSession.Singleton.gameData?.snakeData;
     this.skills = snake ? [...snake.skillMap] : [];
     this.skillList.renderHandler = (cell: Node, index: number) => {
@@ -71,11 +70,8 @@ export class PauseDlg extends PauseDlgUI {
     this.snake.updateSnake();
   }
 
-  /** Drops the handlers. */
+  /** Drops the list's handlers (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.quitBtn.off(NodeEvent.CLICK, this.onQuit, this);
-    this.restartBtn.off(NodeEvent.CLICK, this.onRestart, this);
-    this.resumeBtn.off(NodeEvent.CLICK, this.onResume, this);
     this.skillList.renderHandler = null;
     this.skillList.mouseHandler = null;
   }

@@ -1,5 +1,4 @@
 import { GameSession } from '../../app/GameSession';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { RelayDlgUI } from '../../ui/generated/game/RelayDlgUI';
 import { currentMission, type MissionAnswers } from './MissionAnswers';
@@ -27,12 +26,7 @@ export class RelayDlg extends RelayDlgUI {
   /** The death label, and a tap anywhere to go on. */
   override onEnable(): void {
     this.deadLabel.text = LangMgr.Singleton.text('MISSION_RELAY_DEAD');
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Drops the tap handler. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** The next hero takes over. */

@@ -6,7 +6,6 @@ import { FrameMgr } from '../../battle/FrameMgr';
 import { MetaCache } from '../../config/MetaCache';
 import type { CloseReason } from '../../engine/Dialog';
 import type { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { tweens } from '../../engine/Tween';
 import { AdScene } from '../../service/AdInfo';
@@ -67,10 +66,10 @@ export class ReviveDlg extends ReviveDlgUI {
 
   /** Binds the buttons, shows the cost and the offers of the run, and starts the countdown. */
   override onEnable(): void {
-    this.reviveBtn1.on(NodeEvent.CLICK, this.onDiamond, this);
-    this.reviveBtn2.on(NodeEvent.CLICK, this.onAd, this);
-    this.reviveBtn3.on(NodeEvent.CLICK, this.onDeveloper, this);
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.reviveBtn1, this.onDiamond, this);
+    this.tapWhileEnabled(this.reviveBtn2, this.onAd, this);
+    this.tapWhileEnabled(this.reviveBtn3, this.onDeveloper, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     const cost = this.cost();
     this.lblGetCoin.text = String(cost);
     this.lblGetCoin.color = costColor(GameSession.Singleton.playerData?.diamond ?? 0, cost);
@@ -88,12 +87,8 @@ export class ReviveDlg extends ReviveDlgUI {
     this.onUpdate();
   }
 
-  /** Drops the handlers, the countdown and its pulse. */
+  /** Drops the countdown and its pulse (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.reviveBtn1.off(NodeEvent.CLICK, this.onDiamond, this);
-    this.reviveBtn2.off(NodeEvent.CLICK, this.onAd, this);
-    this.reviveBtn3.off(NodeEvent.CLICK, this.onDeveloper, this);
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
     timer.clearAll(this);
     tweens.clearAll(this.countdownLabel);
   }

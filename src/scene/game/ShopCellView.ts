@@ -1,7 +1,6 @@
 import { GameSession } from '../../app/GameSession';
 import { ShopCellType, type ShopCellData } from '../../battle/rules/ShopRoll';
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { SpineAni } from '../../engine/SpineAni';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { ResMgr } from '../../ui/ResMgr';
@@ -48,12 +47,7 @@ export class ShopCellView extends ShopCellViewUI {
 
   override onEnable(): void {
     super.onEnable();
-    this.on(NodeEvent.CLICK, this.onClick, this);
-  }
-
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onClick, this);
-    super.onDisable();
+    this.tapWhileEnabled(this, this.onClick, this);
   }
 
   private onClick(): void {

@@ -5,7 +5,6 @@ import type { GameData } from '../../battle/data/GameData';
 import { ShopCellType, type ShopCellData } from '../../battle/rules/ShopRoll';
 import { MetaCache } from '../../config/MetaCache';
 import { McAutoPlayer } from '../../engine/McAutoPlayer';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { LangMgr } from '../../text/LangMgr';
 import { format } from '../../text/format';
@@ -72,8 +71,8 @@ export class ShopDlg extends ShopDlgUI implements ShopCellDelegate {
     this.roundLabel.text = format(lang.text('SHOP_ROUND_TITLE'), this.visit.round + 1);
     this.lblRefreshTxt.text = lang.text('SHOP_REFRESH_BTN');
     this.continueBtn.text = lang.text('SHOP_CONTINUE_BTN');
-    this.refreshBtn.on(NodeEvent.CLICK, this.onRefresh, this);
-    this.continueBtn.on(NodeEvent.CLICK, this.onContinue, this);
+    this.tapWhileEnabled(this.refreshBtn, this.onRefresh, this);
+    this.tapWhileEnabled(this.continueBtn, this.onContinue, this);
     this.visit.roll();
     this.refreshCell();
     this.preview()?.updateSnake();
@@ -86,8 +85,6 @@ export class ShopDlg extends ShopDlgUI implements ShopCellDelegate {
   }
 
   override onDisable(): void {
-    this.refreshBtn.off(NodeEvent.CLICK, this.onRefresh, this);
-    this.continueBtn.off(NodeEvent.CLICK, this.onContinue, this);
     timer.clearAll(this);
     SoundMgr.Singleton.resumMusicVolume();
     super.onDisable();

@@ -2,7 +2,6 @@ import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
 import type { Image } from '../../engine/Image';
 import type { Label } from '../../engine/Label';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { TimeHelper } from '../../helper/TimeHelper';
@@ -71,11 +70,11 @@ export class HangupDlg extends HangupDlgUI {
 
   /** Draws the rates and clock, asks for the preview and listens for the badges. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     this.drawRates();
     bindRewardGrid(this.rewardList, () => this.rewards);
-    this.quickBtn.on(NodeEvent.CLICK, this.onQuick, this);
-    this.receiveBtn.on(NodeEvent.CLICK, this.onReceive, this);
+    this.tapWhileEnabled(this.quickBtn, this.onQuick, this);
+    this.tapWhileEnabled(this.receiveBtn, this.onReceive, this);
     timer.loop(1000, this, this.drawClock);
     this.lastReceiveTime = GameSession.Singleton.playerData?.hangupData.lastReceiveTime ?? null;
     this.drawClock();
@@ -84,11 +83,8 @@ export class HangupDlg extends HangupDlgUI {
     EventMgr.Singleton.on(GameEvent.HANGUP_UPDATE, this, this.drawBadges);
   }
 
-  /** Drops every handler, timer and subscription. */
+  /** Drops the reward grid, the timers and the subscriptions (the taps go by themselves). */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
-    this.quickBtn.off(NodeEvent.CLICK, this.onQuick, this);
-    this.receiveBtn.off(NodeEvent.CLICK, this.onReceive, this);
     unbindRewardGrid(this.rewardList);
     timer.clearAll(this);
     EventMgr.Singleton.offAllCaller(this);

@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { AdMgr } from '../../service/AdMgr';
 import { EnergyMgr } from '../../service/EnergyMgr';
 import { cardIncomeCount, HangupMgr } from '../../service/HangupMgr';
@@ -43,20 +42,17 @@ export class HangupFastDlg extends HangupFastDlgUI {
 
   /** Binds the buttons, draws the counts and asks for the preview. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     bindRewardGrid(this.rewardList, () => this.rewards);
-    this.getBtn.on(NodeEvent.CLICK, this.onGet, this);
-    this.adBtn.on(NodeEvent.CLICK, this.onAd, this);
+    this.tapWhileEnabled(this.getBtn, this.onGet, this);
+    this.tapWhileEnabled(this.adBtn, this.onAd, this);
     this.drawCounts();
     showPreview(this, this.rewardList, HangupMgr.Singleton.getFastHangUpReward());
     EventMgr.Singleton.on(GameEvent.HANGUP_UPDATE, this, this.drawBadges);
   }
 
-  /** Unbinds; the first close in a run turns the video badge off. */
+  /** Drops the reward grid; the first close in a run turns the video badge off. */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
-    this.getBtn.off(NodeEvent.CLICK, this.onGet, this);
-    this.adBtn.off(NodeEvent.CLICK, this.onAd, this);
     unbindRewardGrid(this.rewardList);
     HangupMgr.Singleton.checkedFastView();
     EventMgr.Singleton.offAllCaller(this);

@@ -103,23 +103,19 @@ export class InitScene extends InitSceneUI {
     this.fitStage();
     NativeMgr.Singleton.gameStage(GameStage.INIT_SCENE);
     this.initLanguage();
-    this.noticeBtn.on(NodeEvent.CLICK, this.onClickNotice, this);
-    this.fixBtn.on(NodeEvent.CLICK, this.onClickFix, this);
-    this.startBtn.on(NodeEvent.CLICK, this.onClickStart, this);
+    this.tapWhileEnabled(this.noticeBtn, this.onClickNotice, this);
+    this.tapWhileEnabled(this.fixBtn, this.onClickFix, this);
+    this.tapWhileEnabled(this.startBtn, this.onClickStart, this);
     this.ageTips.mouseEnabled = true;
-    this.ageTips.on(NodeEvent.CLICK, this.onAge, this);
+    this.tapWhileEnabled(this.ageTips, this.onAge, this);
     this.updateInfo();
     this.debugCode();
     this.startRoad();
   }
 
-  /** Unbinds the buttons and switches. */
+  /** Unbinds the debug switches (the buttons' taps go by themselves). */
   override onDisable(): void {
     super.onDisable();
-    this.noticeBtn.off(NodeEvent.CLICK, this.onClickNotice, this);
-    this.fixBtn.off(NodeEvent.CLICK, this.onClickFix, this);
-    this.startBtn.off(NodeEvent.CLICK, this.onClickStart, this);
-    this.ageTips.off(NodeEvent.CLICK, this.onAge, this);
     this.gmCheck.off(NodeEvent.CHANGE, this.onClickGm, this);
     this.statCheck.off(NodeEvent.CHANGE, this.onClickStat, this);
     this.hpCheck.off(NodeEvent.CHANGE, this.onClickHp, this);

@@ -1,4 +1,3 @@
-import { NodeEvent } from '../../engine/NodeEvent';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { LangMgr } from '../../text/LangMgr';
 import { NoticeDlgUI } from '../../ui/generated/init/NoticeDlgUI';
@@ -29,13 +28,8 @@ export class NoticeDlg extends NoticeDlgUI {
 
   /** Binds the close button and renders the notice again. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     this.render();
-  }
-
-  /** Unbinds the close button. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
   }
 
   private onCloseClick(): void {

@@ -1,5 +1,4 @@
 import { HtmlHelper } from '../../helper/HtmlHelper';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { MailMgr, type MailInfo } from '../../service/MailMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { MailDetailDlgUI } from '../../ui/generated/mail/MailDetailDlgUI';
@@ -38,8 +37,8 @@ export class MailDetailDlg extends MailDetailDlgUI {
 
   /** Binds the buttons and draws the body and attachments. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
-    this.receiveBtn.on(NodeEvent.CLICK, this.onReceive, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
+    this.tapWhileEnabled(this.receiveBtn, this.onReceive, this);
     HtmlHelper.setHtml(this.htmlDiv, this.panel.width, '#ffffff', 24, 6, 'left', 'top');
     const mail = this.mail;
     // The body comes from the server: only colours and line breaks of it are honoured.
@@ -56,10 +55,8 @@ export class MailDetailDlg extends MailDetailDlgUI {
     }
   }
 
-  /** Unbinds and tells the mailbox. */
+  /** Tells the mailbox (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
-    this.receiveBtn.off(NodeEvent.CLICK, this.onReceive, this);
     this.delegate?.onDetailClose();
   }
 

@@ -1,4 +1,3 @@
-import { NodeEvent } from '../../engine/NodeEvent';
 import type { Node } from '../../engine/Node';
 import { MailMgr, type MailInfo } from '../../service/MailMgr';
 import { LangMgr } from '../../text/LangMgr';
@@ -29,7 +28,7 @@ export class MailDlg extends MailDlgUI {
 
   /** Binds the list and fetches the mails. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     this.mailList.elastic = true;
     this.mailList.renderHandler = (cell, index) => this.renderCell(cell, index);
     this.mailList.mouseHandler = (event, index) => this.onCellMouse(event, index);
@@ -39,7 +38,6 @@ export class MailDlg extends MailDlgUI {
 
   /** Releases the list's handlers. */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
     this.mailList.renderHandler = null;
     this.mailList.mouseHandler = null;
   }

@@ -33,7 +33,7 @@ export class LevelupDlg extends LevelupDlgUI {
 
   /** Takes the pending level and shows it with its rewards. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
     const level = PlayerMgr.Singleton.levelup;
     if (level === undefined) {
       this.closable = true;
@@ -45,9 +45,8 @@ export class LevelupDlg extends LevelupDlgUI {
     this.updateInfo(level);
   }
 
-  /** Stops the delay and unbinds the tap. */
+  /** Stops the delay (the tap goes by itself). */
   override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
     timer.clearAll(this);
   }
 

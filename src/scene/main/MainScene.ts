@@ -7,7 +7,6 @@ import { Image } from '../../engine/Image';
 import { SpineAni } from '../../engine/SpineAni';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { timer } from '../../engine/Timer';
 import { Ease, tweens, type TweenHandle } from '../../engine/Tween';
@@ -138,7 +137,7 @@ export class MainScene extends MainSceneUI {
     SoundMgr.Singleton.playMusic(SoundPath.MUSIC_MAIN);
     for (const [id, btn] of this.btnMap) {
       const handler = this.tabHandlers.get(id);
-      if (handler) btn.on(NodeEvent.CLICK, handler, this);
+      if (handler) this.tapWhileEnabled(btn, handler, this);
     }
     this.onPlayerUpdate();
     const bus = EventMgr.Singleton;
@@ -182,12 +181,8 @@ export class MainScene extends MainSceneUI {
     );
   }
 
-  /** Exit: unbind, stop every tween and timer, drop the subscriptions. */
+  /** Exit: stop every tween and timer, drop the subscriptions (the tabs' taps go by themselves). */
   override onDisable(): void {
-    for (const [id, btn] of this.btnMap) {
-      const handler = this.tabHandlers.get(id);
-      if (handler) btn.off(NodeEvent.CLICK, handler, this);
-    }
     for (const t of this.flyTweenSet) t.clear();
     this.flyTweenSet.clear();
     for (const flip of this.flips.values()) tweens.clearAll(flip);

@@ -1,7 +1,6 @@
 import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
 import { FuncId } from '../../config/enum/FuncId';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { timer } from '../../engine/Timer';
 import { CommonHelper } from '../../helper/CommonHelper';
 import { TimeHelper } from '../../helper/TimeHelper';
@@ -33,10 +32,10 @@ export class TopBannerView extends TopBannerViewUI {
 
   /** Binds the boxes and the settings button, subscribes and starts the energy countdown. */
   override onEnable(): void {
-    this.coinBg.on(NodeEvent.CLICK, this.onCoin, this);
-    this.diamondBg.on(NodeEvent.CLICK, this.onDiamond, this);
-    this.energyBg.on(NodeEvent.CLICK, this.onEnergy, this);
-    this.btnSetting.on(NodeEvent.CLICK, this.onSetting, this);
+    this.tapWhileEnabled(this.coinBg, this.onCoin, this);
+    this.tapWhileEnabled(this.diamondBg, this.onDiamond, this);
+    this.tapWhileEnabled(this.energyBg, this.onEnergy, this);
+    this.tapWhileEnabled(this.btnSetting, this.onSetting, this);
     const bus = EventMgr.Singleton;
     bus.on(GameEvent.PLAYER_UPDATE, this, this.updateInfo);
     bus.on(GameEvent.ENERGY_UPDATE, this, this.updateEnergy);
@@ -49,12 +48,8 @@ export class TopBannerView extends TopBannerViewUI {
     this.updateInfo();
   }
 
-  /** Unbinds, unsubscribes and stops the countdown. */
+  /** Unsubscribes and stops the countdown (the taps go by themselves). */
   override onDisable(): void {
-    this.coinBg.off(NodeEvent.CLICK, this.onCoin, this);
-    this.diamondBg.off(NodeEvent.CLICK, this.onDiamond, this);
-    this.energyBg.off(NodeEvent.CLICK, this.onEnergy, this);
-    this.btnSetting.off(NodeEvent.CLICK, this.onSetting, this);
     EventMgr.Singleton.offAllCaller(this);
     timer.clearAll(this);
   }

@@ -1,4 +1,3 @@
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { MarketBoxResultDlgUI } from '../../ui/generated/market/MarketBoxResultDlgUI';
@@ -17,12 +16,7 @@ export class MarketBoxResultDlg extends MarketBoxResultDlgUI {
 
   /** Binds the tap that closes it. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Unbinds the tap. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** Shows the diamonds of the box. */

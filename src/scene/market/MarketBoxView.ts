@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { AdMgr } from '../../service/AdMgr';
 import { MarketMgr } from '../../service/MarketMgr';
@@ -31,12 +30,7 @@ export class MarketBoxView extends MarketBoxViewUI {
     this.lblFree.text = lang.text('MARKET_BOX_AD');
     this.lblGet.text = lang.text('MARKET_BOX_FREE');
     for (const label of [this.lblTxt1, this.lblTxt2, this.lblTxt3]) label.text = lang.text('MARKET_BOX_FREE_TITLE');
-    this.btnGet.on(NodeEvent.CLICK, this.onGet, this);
-  }
-
-  /** Unbinds the claim button. */
-  override onDisable(): void {
-    this.btnGet.off(NodeEvent.CLICK, this.onGet, this);
+    this.tapWhileEnabled(this.btnGet, this.onGet, this);
   }
 
   /** Draws the boxes left and the next box. */

@@ -45,17 +45,10 @@ export class MarketChapterView extends MarketChapterViewUI {
 
   /** Binds the buttons and chooses the chapter anew. */
   override onEnable(): void {
-    this.btnGet.on(NodeEvent.CLICK, this.onBuy, this);
-    this.btnLeft.on(NodeEvent.CLICK, this.onLeft, this);
-    this.btnRight.on(NodeEvent.CLICK, this.onRight, this);
+    this.tapWhileEnabled(this.btnGet, this.onBuy, this);
+    this.tapWhileEnabled(this.btnLeft, this.onLeft, this);
+    this.tapWhileEnabled(this.btnRight, this.onRight, this);
     this.updateInfo();
-  }
-
-  /** Unbinds the buttons. */
-  override onDisable(): void {
-    this.btnGet.off(NodeEvent.CLICK, this.onBuy, this);
-    this.btnLeft.off(NodeEvent.CLICK, this.onLeft, this);
-    this.btnRight.off(NodeEvent.CLICK, this.onRight, this);
   }
 
   /** Chooses the chapter to show (the last reached pack still on sale) and draws it. */

@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import type { MarketMeta } from '../../config/meta/MarketMeta';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { MarketCoinCellUI } from '../../ui/generated/market/MarketCoinCellUI';
 import { SoundMgr } from '../../ui/SoundMgr';
 import type { MarketPackDelegate } from './MarketDiamondCell';
@@ -33,12 +32,7 @@ export class MarketCoinCell extends MarketCoinCellUI {
 
   /** Binds the tap. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Drops the tap. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** Colours the price by whether the diamonds suffice. */

@@ -1,7 +1,6 @@
 import { GameSession } from '../../app/GameSession';
 import { getLanguage } from '../../app/PageGlobals';
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import type { DailyCellData } from '../../service/player/MarketData';
 import { LangMgr } from '../../text/LangMgr';
 import { MarketDailyCellUI } from '../../ui/generated/market/MarketDailyCellUI';
@@ -37,12 +36,7 @@ export class MarketDailyCell extends MarketDailyCellUI {
   /** Sets the sold-out text and binds the tap. */
   override onEnable(): void {
     this.lblSaled.text = LangMgr.Singleton.text('MARKET_DAILY_SOLDOUT');
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Drops the tap. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** Draws one offer; without data or its row the cell hides. */

@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import type { MarketMeta } from '../../config/meta/MarketMeta';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { RechargeMgr } from '../../service/RechargeMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { MarketDiamondCellUI } from '../../ui/generated/market/MarketDiamondCellUI';
@@ -40,12 +39,7 @@ export class MarketDiamondCell extends MarketDiamondCellUI {
 
   /** Binds the tap. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
-  }
-
-  /** Drops the tap. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
   }
 
   /** Shows the first-purchase tag until the pack has been bought once. */

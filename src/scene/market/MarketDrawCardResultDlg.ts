@@ -94,12 +94,11 @@ export class MarketDrawCardResultDlg extends MarketDrawCardResultDlgUI {
 
   /** Every tap moves the reveal on. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.advance, this);
+    this.tapWhileEnabled(this, this.advance, this);
   }
 
   /** Stops the timers and lets the screen go. */
   override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.advance, this);
     timer.clearAll(this);
     ScreenLock.Singleton.setLockScreen(false);
   }

@@ -62,23 +62,18 @@ export class MarketDrawCardView extends MarketDrawCardViewUI {
     this.htmlDiv1.x = this.htmlBg.x;
     this.htmlDiv1.y = this.htmlBg.y + this.htmlBg.height / 2 - 4 - this.htmlDiv1.height;
     this.ruleTitle.text = lang.text('DRAW_CARD_RULE_TITLE');
-    this.normalHelp.on(NodeEvent.CLICK, this.onNormalHelp, this);
-    this.superHelp.on(NodeEvent.CLICK, this.onSuperHelp, this);
-    this.freeBtn.on(NodeEvent.CLICK, this.onFree, this);
-    this.normalBtn.on(NodeEvent.CLICK, this.onNormal, this);
-    this.superBtn.on(NodeEvent.CLICK, this.onSuper, this);
+    this.tapWhileEnabled(this.normalHelp, this.onNormalHelp, this);
+    this.tapWhileEnabled(this.superHelp, this.onSuperHelp, this);
+    this.tapWhileEnabled(this.freeBtn, this.onFree, this);
+    this.tapWhileEnabled(this.normalBtn, this.onNormal, this);
+    this.tapWhileEnabled(this.superBtn, this.onSuper, this);
     timer.loop(1000, this, this.updateCountdown);
     this.updateInfo();
   }
 
-  /** Drops the popover's cover, unbinds the buttons and stops the countdown. */
+  /** Drops the popover's cover and stops the countdown (the buttons' taps go by themselves). */
   override onDisable(): void {
     this.closeRules();
-    this.normalHelp.off(NodeEvent.CLICK, this.onNormalHelp, this);
-    this.superHelp.off(NodeEvent.CLICK, this.onSuperHelp, this);
-    this.freeBtn.off(NodeEvent.CLICK, this.onFree, this);
-    this.normalBtn.off(NodeEvent.CLICK, this.onNormal, this);
-    this.superBtn.off(NodeEvent.CLICK, this.onSuper, this);
     timer.clearAll(this);
   }
 

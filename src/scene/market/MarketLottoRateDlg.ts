@@ -1,5 +1,4 @@
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { MarketLottoRateDlgUI } from '../../ui/generated/market/MarketLottoRateDlgUI';
 import { MarketLottoRateCell } from './MarketLottoRateCell';
@@ -34,12 +33,7 @@ export class MarketLottoRateDlg extends MarketLottoRateDlgUI {
 
   /** Binds the close button. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseTap, this);
-  }
-
-  /** Unbinds the close button. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseTap, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseTap, this);
   }
 
   private onCloseTap(): void {

@@ -54,14 +54,12 @@ export class MarketLottoResultDlg extends MarketLottoResultDlgUI {
 
   /** A tap anywhere closes the dialog; taps on the icons' area stay there. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
-    this.boxTouch.on(NodeEvent.CLICK, this.swallow, this);
+    this.tapWhileEnabled(this, this.onTap, this);
+    this.tapWhileEnabled(this.boxTouch, this.swallow, this);
   }
 
   /** Stops the timers and removes the chest. */
   override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
-    this.boxTouch.off(NodeEvent.CLICK, this.swallow, this);
     timer.clearAll(this);
     this.spine?.destroy();
     this.spine = null;

@@ -69,9 +69,9 @@ export class MarketView extends MarketViewUI {
     this.lblShop2.text = lang.text('MARKET_TAB_MARKET_2');
     this.lbDrawCard.text = lang.text('MARKET_TAB_DRAW_CARD');
     this.lbDrawCard2.text = lang.text('MARKET_TAB_DRAW_CARD_2');
-    this.btnMarket.on(NodeEvent.CLICK, this.onMarketTab, this);
-    this.btnDrawCard.on(NodeEvent.CLICK, this.onDrawCardTab, this);
-    this.panel.on(NodeEvent.SCROLL, this.onScroll, this);
+    this.tapWhileEnabled(this.btnMarket, this.onMarketTab, this);
+    this.tapWhileEnabled(this.btnDrawCard, this.onDrawCardTab, this);
+    this.bindWhileEnabled(this.panel, NodeEvent.SCROLL, this.onScroll, this);
     this.panel.visible = false;
     EventMgr.Singleton.on(GameEvent.MARKET_UPDATE, this, this.updateRed);
     EventMgr.Singleton.on(GameEvent.MARKET_VIEW_OPEN, this, this.updateRed);
@@ -82,11 +82,8 @@ export class MarketView extends MarketViewUI {
     );
   }
 
-  /** Drops the bindings and subscriptions. */
+  /** Drops the subscriptions (the taps and the scroll go by themselves). */
   override onDisable(): void {
-    this.btnMarket.off(NodeEvent.CLICK, this.onMarketTab, this);
-    this.btnDrawCard.off(NodeEvent.CLICK, this.onDrawCardTab, this);
-    this.panel.off(NodeEvent.SCROLL, this.onScroll, this);
     EventMgr.Singleton.offAllCaller(this);
   }
 

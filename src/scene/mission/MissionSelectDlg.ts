@@ -70,18 +70,16 @@ export class MissionSelectDlg extends MissionSelectDlgUI {
   /** Texts, buttons and the list, with the first slot active. */
   override onEnable(): void {
     this.initLanguage();
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommit, this);
     this.index = 0;
     this.list.renderHandler = (cell, i) => this.renderHero(cell as Node, i);
     this.list.mouseHandler = (event, i) => this.onClick(event, i);
     this.list.array = this.heroes;
   }
 
-  /** Unbinds. */
+  /** Drops the list's handlers (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
     this.list.renderHandler = null;
     this.list.mouseHandler = null;
   }

@@ -6,7 +6,6 @@ import { BattleMgr } from '../../battle/BattleMgr';
 import { MetaCache } from '../../config/MetaCache';
 import { McAutoPlayer } from '../../engine/McAutoPlayer';
 import type { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { SpineAni } from '../../engine/SpineAni';
 import { Stage } from '../../engine/Stage';
 import { setGray } from '../../engine/Filters';
@@ -123,8 +122,8 @@ export class MissionView extends MissionViewUI {
   /** Texts, handlers, events, the refresh, the seven-day countdown and, once, the challenge guide. */
   override onEnable(): void {
     this.initLanguage();
-    for (const [node, handler] of this.clicks) node.on(NodeEvent.CLICK, handler, this);
-    this.chapterBtn.on(NodeEvent.CLICK, this.onChapter, this);
+    for (const [node, handler] of this.clicks) this.tapWhileEnabled(node, handler, this);
+    this.tapWhileEnabled(this.chapterBtn, this.onChapter, this);
     const bus = EventMgr.Singleton;
     bus.on(GameEvent.CHECK_RED_POINT, this, this.updateMailRed);
     bus.on(GameEvent.ITEM_UPDATE, this, this.updateBagRed);
@@ -150,11 +149,9 @@ export class MissionView extends MissionViewUI {
     }
   }
 
-  /** Takes the sign-in tap box away, unbinds, unsubscribes, closes the guide (which records it) and stops timers. */
+  /** Takes the sign-in tap box away, unsubscribes, closes the guide (which records it) and stops timers. */
   override onDisable(): void {
     Stage.current?.dialogs.removeChildByName(GAME_SIGN_BOX);
-    for (const [node, handler] of this.clicks) node.off(NodeEvent.CLICK, handler, this);
-    this.chapterBtn.off(NodeEvent.CLICK, this.onChapter, this);
     EventMgr.Singleton.offAllCaller(this);
     if (this.guideDlg) {
       const guide = this.guideDlg;

@@ -1,4 +1,3 @@
-import { NodeEvent } from '../../engine/NodeEvent';
 import { PlayerMgr } from '../../service/PlayerMgr';
 import { LangMgr } from '../../text/LangMgr';
 import { CodeDlgUI } from '../../ui/generated/setting/CodeDlgUI';
@@ -19,14 +18,8 @@ export class CodeDlg extends CodeDlgUI {
 
   /** Binds the two buttons. */
   override onEnable(): void {
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
-    this.cancelBtn.on(NodeEvent.CLICK, this.onCancel, this);
-  }
-
-  /** Unbinds the two buttons. */
-  override onDisable(): void {
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
-    this.cancelBtn.off(NodeEvent.CLICK, this.onCancel, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommit, this);
+    this.tapWhileEnabled(this.cancelBtn, this.onCancel, this);
   }
 
   /** Sends the code as typed; an empty field only asks for one. */

@@ -62,16 +62,16 @@ export class SettingDlg extends SettingDlgUI {
   /** Texts, switch states, buttons and the language list when shown. */
   override onEnable(): void {
     this.onUpdateLanguage();
-    this.closeBtn.on(NodeEvent.CLICK, this.onClose, this);
-    this.fixBtn.on(NodeEvent.CLICK, this.onFix, this);
-    this.codeBtn.on(NodeEvent.CLICK, this.onCode, this);
-    this.userBtn.on(NodeEvent.CLICK, this.onUser, this);
+    this.tapWhileEnabled(this.closeBtn, this.onClose, this);
+    this.tapWhileEnabled(this.fixBtn, this.onFix, this);
+    this.tapWhileEnabled(this.codeBtn, this.onCode, this);
+    this.tapWhileEnabled(this.userBtn, this.onUser, this);
     for (const [cell, handler, read] of this.cells) {
       cell.selected = read();
       cell.imgOpen.on(NodeEvent.CLICK, () => handler.call(this, true), this);
       cell.imgClose.on(NodeEvent.CLICK, () => handler.call(this, false), this);
     }
-    this.languageBtn.on(NodeEvent.CLICK, this.onLanguage, this);
+    this.tapWhileEnabled(this.languageBtn, this.onLanguage, this);
     this.languageList.renderHandler = (cell, index) => this.renderLanguage(cell, index);
     this.languageList.mouseHandler = (event, index) => this.onClickLanguage(event, index);
     this.languageList.array = [...LANGUAGE_CHOICES];
@@ -89,15 +89,10 @@ export class SettingDlg extends SettingDlgUI {
 
   /** Lets go of the list, the stage and the events. */
   override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onClose, this);
-    this.fixBtn.off(NodeEvent.CLICK, this.onFix, this);
-    this.codeBtn.off(NodeEvent.CLICK, this.onCode, this);
-    this.userBtn.off(NodeEvent.CLICK, this.onUser, this);
     for (const [cell] of this.cells) {
       cell.imgOpen.removeAllListeners(NodeEvent.CLICK);
       cell.imgClose.removeAllListeners(NodeEvent.CLICK);
     }
-    this.languageBtn.off(NodeEvent.CLICK, this.onLanguage, this);
     this.languageList.renderHandler = null;
     this.languageList.mouseHandler = null;
     this.setSelector(false);

@@ -53,7 +53,7 @@ export class SignDlg extends SignDlgUI {
   /** Fills the cells, draws both parts and starts the countdown. */
   override onEnable(): void {
     this.titleLabel.text = LangMgr.Singleton.text('SIGN_TITLE');
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseClick, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseClick, this);
     const cells = this.dayCells;
     for (const meta of MetaCache.Singleton.getSignMap().values()) {
       const cell = cells[meta.id - 1] as SignCell | SignCell2 | undefined;
@@ -67,10 +67,9 @@ export class SignDlg extends SignDlgUI {
     this.updateCountdown();
   }
 
-  /** Takes the tap box away, unbinds and stops the countdown. */
+  /** Takes the tap box away, unbinds the cells and stops the countdown. */
   override onDisable(): void {
     Stage.current?.dialogs.removeChildByName(GAME_SIGN_BOX);
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseClick, this);
     for (const cell of this.dayCells) cell.removeAllListeners(NodeEvent.CLICK);
     for (const chest of this.chests) chest.removeAllListeners(NodeEvent.CLICK);
     timer.clearAll(this);

@@ -1,7 +1,6 @@
 import { MetaCache } from '../../config/MetaCache';
 import type { RewardList } from '../../config/MetaRow';
 import { RichText } from '../../engine/richtext/RichText';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { CommonHelper } from '../../helper/CommonHelper';
 import { HtmlHelper } from '../../helper/HtmlHelper';
 import { HeroMgr } from '../../service/HeroMgr';
@@ -79,16 +78,13 @@ export class SnakeLevelupDlg extends SnakeLevelupDlgUI {
 
   /** Binds the buttons. */
   override onEnable(): void {
-    this.levelupBtn.on(NodeEvent.CLICK, this.onLevelup, this);
-    this.levelupBtn2.on(NodeEvent.CLICK, this.onQuickLevelup, this);
-    this.resetBtn.on(NodeEvent.CLICK, this.onReset, this);
+    this.tapWhileEnabled(this.levelupBtn, this.onLevelup, this);
+    this.tapWhileEnabled(this.levelupBtn2, this.onQuickLevelup, this);
+    this.tapWhileEnabled(this.resetBtn, this.onReset, this);
   }
 
-  /** Unbinds the buttons and has the gallery redraw after a change. */
+  /** Has the gallery redraw after a change (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.levelupBtn.off(NodeEvent.CLICK, this.onLevelup, this);
-    this.levelupBtn2.off(NodeEvent.CLICK, this.onQuickLevelup, this);
-    this.resetBtn.off(NodeEvent.CLICK, this.onReset, this);
     if (this.change) this.delegate?.refreshInfo();
   }
 

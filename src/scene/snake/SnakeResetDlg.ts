@@ -60,15 +60,9 @@ export class SnakeResetDlg extends SnakeResetDlgUI {
 
   /** Binds the buttons and draws. */
   override onEnable(): void {
-    this.closeBtn.on(NodeEvent.CLICK, this.onCloseBtn, this);
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommit, this);
+    this.tapWhileEnabled(this.closeBtn, this.onCloseBtn, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommit, this);
     this.draw();
-  }
-
-  /** Unbinds the buttons. */
-  override onDisable(): void {
-    this.closeBtn.off(NodeEvent.CLICK, this.onCloseBtn, this);
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommit, this);
   }
 
   /** However it closes, a done reset tells the level-up dialog first. */

@@ -1,5 +1,4 @@
 import { MetaCache } from '../../config/MetaCache';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { HeroMgr } from '../../service/HeroMgr';
 import { ItemMgr } from '../../service/ItemMgr';
 import type { HeroData } from '../../service/player/HeroData';
@@ -44,12 +43,11 @@ export class SnakeStarDlg extends SnakeStarDlgUI {
 
   /** Binds the button. */
   override onEnable(): void {
-    this.starBtn.on(NodeEvent.CLICK, this.onStar, this);
+    this.tapWhileEnabled(this.starBtn, this.onStar, this);
   }
 
-  /** Unbinds the button and has the gallery redraw after a change. */
+  /** Has the gallery redraw after a change (the button's tap goes by itself). */
   override onDisable(): void {
-    this.starBtn.off(NodeEvent.CLICK, this.onStar, this);
     if (this.change) this.delegate?.refreshInfo();
   }
 

@@ -101,24 +101,19 @@ export class SnakeView extends SnakeViewUI {
     this.levelupBtn.text = lang.text('SNAKE_BTN_LEVELUP');
     this.starBtn.text = lang.text('SNAKE_BTN_STAR');
     this.maskLabel.text = lang.text('SNAKE_UNACTIVE_TIPS');
-    this.filterBtns.forEach((btn, i) => btn.on(NodeEvent.CLICK, this.filterTaps[i]));
-    this.actionBtn.on(NodeEvent.CLICK, this.onAction, this);
-    this.useBtn.on(NodeEvent.CLICK, this.onUse, this);
-    this.levelupBtn.on(NodeEvent.CLICK, this.onLevelup, this);
-    this.starBtn.on(NodeEvent.CLICK, this.onStar, this);
+    this.filterBtns.forEach((btn, i) => this.tapWhileEnabled(btn, this.filterTaps[i]));
+    this.tapWhileEnabled(this.actionBtn, this.onAction, this);
+    this.tapWhileEnabled(this.useBtn, this.onUse, this);
+    this.tapWhileEnabled(this.levelupBtn, this.onLevelup, this);
+    this.tapWhileEnabled(this.starBtn, this.onStar, this);
     this.snakeList.renderHandler = (cell, index) => this.renderCell(cell, index);
     this.snakeList.mouseHandler = (e, index) => this.onClick(e, index);
     this.snakeList.array = [];
     this.updateInfo();
   }
 
-  /** Unbinds everything. */
+  /** Drops the list's handlers (the taps go by themselves). */
   override onDisable(): void {
-    this.filterBtns.forEach((btn, i) => btn.off(NodeEvent.CLICK, this.filterTaps[i]));
-    this.actionBtn.off(NodeEvent.CLICK, this.onAction, this);
-    this.useBtn.off(NodeEvent.CLICK, this.onUse, this);
-    this.levelupBtn.off(NodeEvent.CLICK, this.onLevelup, this);
-    this.starBtn.off(NodeEvent.CLICK, this.onStar, this);
     this.snakeList.renderHandler = null;
     this.snakeList.mouseHandler = null;
   }

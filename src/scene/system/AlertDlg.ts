@@ -1,5 +1,4 @@
 import type { CloseReason } from '../../engine/Dialog';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { AlertDlgUI } from '../../ui/generated/system/AlertDlgUI';
 import type { DlgHandler, DlgOptions } from '../../ui/TipsMgr';
@@ -23,12 +22,11 @@ export class AlertDlg extends AlertDlgUI {
 
   /** Binds the button while shown. */
   override onEnable(): void {
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommitClick, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommitClick, this);
   }
 
-  /** Unbinds the button and drops a handler that never ran. */
+  /** Drops a handler that never ran (the button's tap goes by itself). */
   override onDisable(): void {
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommitClick, this);
     this.commitHandler = null;
   }
 

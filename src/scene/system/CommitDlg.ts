@@ -1,5 +1,4 @@
 import type { CloseReason } from '../../engine/Dialog';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { CommitDlgUI } from '../../ui/generated/system/CommitDlgUI';
 import type { DlgHandler, DlgOptions } from '../../ui/TipsMgr';
@@ -31,14 +30,12 @@ export class CommitDlg extends CommitDlgUI {
 
   /** Binds the buttons while shown. */
   override onEnable(): void {
-    this.commitBtn.on(NodeEvent.CLICK, this.onCommitClick, this);
-    this.cancelBtn.on(NodeEvent.CLICK, this.onCancelClick, this);
+    this.tapWhileEnabled(this.commitBtn, this.onCommitClick, this);
+    this.tapWhileEnabled(this.cancelBtn, this.onCancelClick, this);
   }
 
-  /** Unbinds the buttons and drops handlers that never ran. */
+  /** Drops handlers that never ran (the buttons' taps go by themselves). */
   override onDisable(): void {
-    this.commitBtn.off(NodeEvent.CLICK, this.onCommitClick, this);
-    this.cancelBtn.off(NodeEvent.CLICK, this.onCancelClick, this);
     this.commitHandler = null;
     this.cancelHandler = null;
   }

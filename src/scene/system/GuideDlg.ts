@@ -1,6 +1,5 @@
 import { GameSession } from '../../app/GameSession';
 import type { Node } from '../../engine/Node';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { Stage } from '../../engine/Stage';
 import { PlayerMgr } from '../../service/PlayerMgr';
 import { LangMgr } from '../../text/LangMgr';
@@ -65,13 +64,8 @@ export class GuideDlg extends GuideDlgUI {
 
   /** Takes a tap anywhere as the end of the guide, but for the mission guide, whose button it lifts now. */
   override onEnable(): void {
-    this.on(NodeEvent.CLICK, this.onTap, this);
+    this.tapWhileEnabled(this, this.onTap, this);
     this.lift();
-  }
-
-  /** Drops the tap handler. */
-  override onDisable(): void {
-    this.off(NodeEvent.CLICK, this.onTap, this);
   }
 
   /** The mission guide closes only when its opener asks. */

@@ -4,7 +4,6 @@ import type { TalentUpMeta } from '../../config/meta/TalentUpMeta';
 import { MetaCache } from '../../config/MetaCache';
 import { setGray } from '../../engine/Filters';
 import type { Image } from '../../engine/Image';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { LangMgr } from '../../text/LangMgr';
 import { EventMgr, GameEvent } from '../../ui/EventMgr';
 import { TalentCellUI } from '../../ui/generated/talent/TalentCellUI';
@@ -28,19 +27,15 @@ export class TalentCell extends TalentCellUI implements TalentTipsDelegate<Talen
 
   /** Taps of the four nodes, and the talent event, while shown. */
   override onEnable(): void {
-    this.icon1.on(NodeEvent.CLICK, this.onIcon1, this);
-    this.icon2.on(NodeEvent.CLICK, this.onIcon2, this);
-    this.icon3.on(NodeEvent.CLICK, this.onIcon3, this);
-    this.icon4.on(NodeEvent.CLICK, this.onTalentUp, this);
+    this.tapWhileEnabled(this.icon1, this.onIcon1, this);
+    this.tapWhileEnabled(this.icon2, this.onIcon2, this);
+    this.tapWhileEnabled(this.icon3, this.onIcon3, this);
+    this.tapWhileEnabled(this.icon4, this.onTalentUp, this);
     EventMgr.Singleton.on(GameEvent.TALENT_UPDATE, this, () => this.updateUnits());
   }
 
-  /** Drops the taps and the subscription. */
+  /** Drops the subscription (the taps go by themselves). */
   override onDisable(): void {
-    this.icon1.off(NodeEvent.CLICK, this.onIcon1, this);
-    this.icon2.off(NodeEvent.CLICK, this.onIcon2, this);
-    this.icon3.off(NodeEvent.CLICK, this.onIcon3, this);
-    this.icon4.off(NodeEvent.CLICK, this.onTalentUp, this);
     EventMgr.Singleton.offAllCaller(this);
   }
 

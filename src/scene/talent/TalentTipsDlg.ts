@@ -3,7 +3,6 @@ import type { TalentMeta } from '../../config/meta/TalentMeta';
 import type { TalentUpMeta } from '../../config/meta/TalentUpMeta';
 import { MetaCache } from '../../config/MetaCache';
 import { Label } from '../../engine/Label';
-import { NodeEvent } from '../../engine/NodeEvent';
 import { ItemMgr } from '../../service/ItemMgr';
 import { TalentMgr } from '../../service/TalentMgr';
 import { LangMgr } from '../../text/LangMgr';
@@ -66,12 +65,7 @@ export class TalentTipsDlg<U = unknown> extends TalentTipsDlgUI {
 
   /** Binds the button. */
   override onEnable(): void {
-    this.activeBtn.on(NodeEvent.CLICK, this.onActive, this);
-  }
-
-  /** Unbinds the button. */
-  override onDisable(): void {
-    this.activeBtn.off(NodeEvent.CLICK, this.onActive, this);
+    this.tapWhileEnabled(this.activeBtn, this.onActive, this);
   }
 
   /** Shows a talent: its property and value, and why or at what cost it can be activated. */

@@ -64,9 +64,9 @@ export class TaskDlg extends TaskDlgUI implements TaskActionDelegate {
     this.initLanguage();
     this.list1.renderHandler = (cell, index) => this.renderTask(cell, index);
     this.list2.renderHandler = (cell, index) => this.renderAchievement(cell, index);
-    this.dailyBtn.on(NodeEvent.CLICK, this.onDaily, this);
-    this.weeklyBtn.on(NodeEvent.CLICK, this.onWeekly, this);
-    this.achievementBtn.on(NodeEvent.CLICK, this.onAchievement, this);
+    this.tapWhileEnabled(this.dailyBtn, this.onDaily, this);
+    this.tapWhileEnabled(this.weeklyBtn, this.onWeekly, this);
+    this.tapWhileEnabled(this.achievementBtn, this.onAchievement, this);
     EventMgr.Singleton.on(GameEvent.TASK_UPDATE, this, this.updateRed);
     this.list1.visible = false;
     this.list2.visible = false;
@@ -84,13 +84,10 @@ export class TaskDlg extends TaskDlgUI implements TaskActionDelegate {
     );
   }
 
-  /** Drops every binding; tells the hub to redraw when achievements moved. */
+  /** Drops the lists' handlers and the chests; tells the hub to redraw when achievements moved. */
   override onDisable(): void {
     this.list1.renderHandler = null;
     this.list2.renderHandler = null;
-    this.dailyBtn.off(NodeEvent.CLICK, this.onDaily, this);
-    this.weeklyBtn.off(NodeEvent.CLICK, this.onWeekly, this);
-    this.achievementBtn.off(NodeEvent.CLICK, this.onAchievement, this);
     this.clearChests();
     EventMgr.Singleton.offAllCaller(this);
     if (this.change) EventMgr.Singleton.post(GameEvent.MISSION_BTN_UPDATE);

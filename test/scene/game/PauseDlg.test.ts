@@ -5,11 +5,13 @@ import { BattleMgr, GAME_SCENE } from '../../../src/battle/BattleMgr';
 import { GameMode, type GameData } from '../../../src/battle/data/GameData';
 import { PropId } from '../../../src/config/enum/PropId';
 import { emitPointer } from '../../../src/engine/Input';
+import type { Node } from '../../../src/engine/Node';
 import { NodeEvent } from '../../../src/engine/NodeEvent';
 import { PauseDlg } from '../../../src/scene/game/PauseDlg';
 import { restartAction } from '../../../src/scene/game/PauseRules';
 import { HP_FULL_COLOR, HP_HURT_COLOR, propValueHtml } from '../../../src/scene/game/PropPanel';
 import { RelayDlg, relayStar } from '../../../src/scene/game/RelayDlg';
+import { ReviveDlg } from '../../../src/scene/game/ReviveDlg';
 import { STAR_DIM } from '../../../src/scene/widget/SnakeIcon';
 import { MAIN_SCENE_PATH } from '../../../src/scene/init/LoginRules';
 import { EnergyMgr } from '../../../src/service/EnergyMgr';
@@ -195,5 +197,49 @@ describe('the relay dialog', () => {
     expect(dlg.icon2.stars().every((s) => s.skin === STAR_DIM)).toBe(true);
     emitPointer(dlg, NodeEvent.CLICK);
     expect([dlg.isOpened, r.round.calls]).toEqual([false, ['relay']]);
+  });
+});
+
+describe('battle dialogs shown again', () => {
+  const relay = (): RelayDlg => {
+    const dlg = new RelayDlg(() => r.round);
+    dlg.updateInfo(1, 2);
+    return dlg;
+  };
+  it.each([
+    ['pause', () => new PauseDlg(() => r.round), (d: PauseDlg) => [d.quitBtn, d.restartBtn, d.resumeBtn]],
+    ['relay', relay, (d: RelayDlg) => [d]],
+    [
+      'revive',
+      () => new ReviveDlg(() => r.round),
+      (d: ReviveDlg) => [d.reviveBtn1, d.reviveBtn2, d.reviveBtn3, d.closeBtn],
+    ],
+  ] as [string, () => PauseDlg | RelayDlg | ReviveDlg, (d: never) => Node[]][])(
+    '%s: a kept dialog opened again, or twice while open, takes each tap once; closed, none',
+    (_name, make, targets) => {
+      const dlg = make();
+      dlg.destroyOnClose = false;
+      const taps = (): number[] => targets(dlg as never).map((t) => t.listenerCount(NodeEvent.CLICK));
+      const once = taps().map(() => 1);
+      for (let round = 0; round < 2; round++) {
+        dlg.open(false, false);
+        dlg.open(false, false);
+        expect(taps()).toEqual(once);
+        r.stage.dialogs.close(dlg);
+        expect(taps()).toEqual(once.map(() => 0));
+      }
+      dlg.destroy();
+    },
+  );
+
+  it('resume on a pause dialog opened again resumes the round once', () => {
+    const dlg = new PauseDlg(() => r.round);
+    dlg.destroyOnClose = false;
+    for (let round = 0; round < 2; round++) {
+      dlg.open(false, false);
+      dlg.resumeBtn.tap();
+    }
+    expect([dlg.isOpened, r.round.calls]).toEqual([false, ['resume', 'resume']]);
+    dlg.destroy();
   });
 });

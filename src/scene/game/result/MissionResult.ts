@@ -3,7 +3,6 @@ import type { Box } from '../../../engine/Box';
 import type { CloseReason, Dialog } from '../../../engine/Dialog';
 import type { Label } from '../../../engine/Label';
 import type { List } from '../../../engine/List';
-import { NodeEvent } from '../../../engine/NodeEvent';
 import { SpineAni } from '../../../engine/SpineAni';
 import { timer } from '../../../engine/Timer';
 import type { RewardInfo } from '../../../service/ReplyInfo';
@@ -59,7 +58,7 @@ export class MissionResult {
   /** Opening: the back button, the reward grid, the animation, the labels and the round end. */
   enable(roundLabel: Label | null): void {
     const dlg = this.dlg;
-    dlg.backBtn.on(NodeEvent.CLICK, this.onBack, this);
+    dlg.tapWhileEnabled(dlg.backBtn, this.onBack, this);
     bindRewardGrid(dlg.rewardList, () => this.rewards);
     const spine = new SpineAni(
       this.win ? 'res/effect/battle_win/battle_win.json' : 'res/effect/battle_lose/battle_lose.json',
@@ -78,9 +77,8 @@ export class MissionResult {
     this.roundEnd();
   }
 
-  /** Closing: handlers, timers and the animation go. */
+  /** Closing: the reward grid, timers and the animation go (the back button's tap goes with the disable). */
   disable(): void {
-    this.dlg.backBtn.off(NodeEvent.CLICK, this.onBack, this);
     unbindRewardGrid(this.dlg.rewardList);
     timer.clearAll(this);
     this.spine?.destroy();
