@@ -117,7 +117,6 @@ const WEAPON_LINES: Record<number, PictureName> = {
   3: 'bolt',
   4: 'arrow',
   5: 'target',
-  6: 'shield',
   7: 'gear',
 };
 const LEVEL_METALS = ['#c8d2dc', '#5fb0f0', '#f2b93a'];

@@ -1,7 +1,8 @@
 // Developer page: the sandbox battle (mode 0) without logging in, for an empty player with the GM switch on.
 // Steer with WASD or the arrow keys (or drag anywhere). "?bare" hides the button bar, "?physics" and "?hp" turn the
-// developer switches on; window.battle drives it.
+// developer switches on; window.battle drives it, and the developer console is `gm` as in the game.
 import { GameSession } from '../../src/app/GameSession';
+import { GmConsole } from '../../src/app/GmConsole';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { setLanguage } from '../../src/app/PageGlobals';
 import { StageConfig } from '../../src/app/StageConfig';
@@ -28,6 +29,7 @@ import { sandboxGame } from '../../src/battle/run/SandboxGame';
 import { runHeadlessScenario } from '../../src/battle/run/ScenarioRun';
 import { sandboxMonsterIds } from '../../src/battle/run/SandboxMonsters';
 import { hashBattle, StateHash } from '../../src/battle/run/StateHash';
+import { SnakeProjectile } from '../../src/battle/shot/SnakeProjectile';
 import { GAME_RES_LIST, NEAREST_IMAGES } from '../../src/scene/init/LoginRules';
 import { GameScene } from '../../src/scene/game/GameScene';
 import { cachedAnimTiming, loadAnimTiming } from '../../src/scene/game/RoundPreload';
@@ -88,6 +90,20 @@ async function openRound(seed?: number, manual = false): Promise<GameScene> {
 
 let current: GameScene | null = null;
 
+/** What `battle.view()` reads off the running round. */
+interface BattleView {
+  cameraX: number;
+  cameraY: number;
+  x: number;
+  y: number;
+  hash: number;
+  actors: number;
+  monsters: number;
+  hpLost: number;
+  kills: number;
+  shots: number;
+}
+
 function sandbox(): VirtualEnvAgent | null {
   const env = current?.env ?? null;
   return env !== null && 'addDebugMonster' in env ? (env as VirtualEnvAgent) : null;
@@ -113,13 +129,32 @@ const battle = {
     const p = env.getSnakeAgent().getPosV2();
     env.addDebugMonster(id, count, p.x + 220, p.y - 160);
   },
-  /** The camera and the snake's head. */
-  view(): { cameraX: number; cameraY: number; x: number; y: number; hash: number } | null {
+  /**
+   * The camera, the snake's head and its actor count (head, segments, tail), the monsters on the field with the
+   * HP they have lost, the run's kills and the snake's shots in flight.
+   */
+  view(): BattleView | null {
     const env = current?.env ?? null;
     if (current === null || env === null) return null;
     const map = env.getMapAgent();
-    const p = env.getSnakeAgent().getPosV2();
-    return { cameraX: map.cameraX, cameraY: map.cameraY, x: p.x, y: p.y, hash: hashBattle(current.ctx, env) };
+    const snake = env.getSnakeAgent();
+    const p = snake.getPosV2();
+    let hpLost = 0;
+    for (const m of env.enemyAgentMap.values()) hpLost += m.maxHp - Math.max(0, m.curHp);
+    let shots = 0;
+    for (const s of env.projectileSet) if (s instanceof SnakeProjectile) shots++;
+    return {
+      cameraX: map.cameraX,
+      cameraY: map.cameraY,
+      x: p.x,
+      y: p.y,
+      hash: hashBattle(current.ctx, env),
+      actors: snake.getActors().length,
+      monsters: env.enemyAgentMap.size,
+      hpLost,
+      kills: GameSession.Singleton.gameData?.killCount ?? 0,
+      shots,
+    };
   },
   /**
    * Runs the standard comparison scenario drawn, by fixed frames from here rather than the browser's frames, and
@@ -176,4 +211,8 @@ for (const [label, run] of [
   bar?.appendChild(b);
 }
 
-(window as unknown as { battle: typeof battle }).battle = battle;
+const page = window as unknown as { battle: typeof battle; gm: GmConsole };
+page.battle = battle;
+// as the game publishes it; the GM switch is on once the page has booted
+page.gm = GmConsole.Singleton;
+GmConsole.Singleton.init();

@@ -67,7 +67,7 @@ describe('the sample configuration', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('names only weapons, skins, skills and items that exist, and covers every weapon and hero-skill kind', () => {
+  it('names only weapons, skins, skills and items that exist, and covers every firing weapon kind and every hero-skill kind', () => {
     for (const hero of cache.getHeroMap().values()) {
       for (const id of hero.initWeaponArray) expect(cache.getWeapon(id), `hero ${hero.id} weapon ${id}`).toBeDefined();
       for (const id of hero.replaceSkin) {
@@ -98,7 +98,9 @@ describe('the sample configuration', () => {
       expect(cache.getWeaponSkin(weapon.skinId), `skin of weapon ${weapon.id}`).toBeDefined();
       effects.add(weapon.effectType);
     }
-    expect([...effects].sort()).toEqual(values(WeaponEffectType).sort());
+    // every kind but the ranged one: a segment that never fires is only in test fixtures
+    const kinds = values(WeaponEffectType).filter((t) => t !== WeaponEffectType.RANGED);
+    expect([...effects].sort()).toEqual(kinds.sort());
     for (const difficulty of cache.getMissionDifficultyMap().values()) {
       for (const id of difficulty.weaponArray) expect(cache.getWeapon(id), `shop weapon ${id}`).toBeDefined();
     }

@@ -7,6 +7,7 @@ import '../../src/battle/BattleModules';
 import { standardScenario } from '../../src/battle/run/HashScenario';
 import { runHeadlessScenario } from '../../src/battle/run/ScenarioRun';
 import { openSampleDb } from '../../tools/db/fixtureDb';
+import { DEBUG_MONSTER_ROWS } from '../../assets/config/battle/monsters';
 import { resetBattleWorld } from '../kit/battle';
 import { buildIfStale } from '../../tools/build';
 import { openPage, screenshot, startRig, type BrowserRig, type OpenPage } from './kit/browser';
@@ -28,7 +29,28 @@ interface View {
   x: number;
   y: number;
   hash: number;
+  actors: number;
+  monsters: number;
+  hpLost: number;
+  kills: number;
+  shots: number;
 }
+
+/** The page's handle, as far as these tests drive it. */
+interface Battle {
+  ready: Promise<boolean>;
+  view(): View | null;
+  spawn(n: number, count: number): void;
+}
+
+/** The developer console's battle commands used here; each returns a refusal text or nothing. */
+interface Gm {
+  addMonster(id: number, count: number, x: number, y: number): string | undefined;
+  addWeapon(id: number): string | undefined;
+}
+
+/** The boomerang's first grade in the sample weapons. */
+const BOOMERANG = 4001;
 
 /** Opens the sandbox page at the design size (so the stage is 640 × 1136 without insets) and waits for its round. */
 async function openBattle(): Promise<OpenPage> {
@@ -39,15 +61,43 @@ async function openBattle(): Promise<OpenPage> {
     mobile: false,
   });
   await opened.page.waitForFunction(() => 'battle' in window, undefined, { timeout: 60_000 });
-  const ok = await opened.page.evaluate(
-    () => (window as unknown as { battle: { ready: Promise<boolean> } }).battle.ready,
-  );
+  const ok = await opened.page.evaluate(() => (window as unknown as { battle: Battle }).battle.ready);
   expect(ok, opened.console.join('\n')).toBe(true);
   return opened;
 }
 
 function view(opened: OpenPage): Promise<View | null> {
-  return opened.page.evaluate(() => (window as unknown as { battle: { view(): View | null } }).battle.view());
+  return opened.page.evaluate(() => (window as unknown as { battle: Battle }).battle.view());
+}
+
+/** Resolves true once some frame has a snake shot in flight (checked every frame), false at the deadline. */
+function shotSeen(opened: OpenPage, timeout = 60_000): Promise<boolean> {
+  return opened.page
+    .waitForFunction(() => ((window as unknown as { battle: Battle }).battle.view()?.shots ?? 0) > 0, undefined, {
+      polling: 'raf',
+      timeout,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Resolves true once a monster on the field has lost HP or one was killed, false at the deadline. */
+function damageSeen(opened: OpenPage, timeout = 60_000): Promise<boolean> {
+  return opened.page
+    .waitForFunction(
+      () => {
+        const v = (window as unknown as { battle: Battle }).battle.view();
+        return v !== null && (v.hpLost > 0 || v.kills > 0);
+      },
+      undefined,
+      { timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 describe('the sandbox battle in the browser', () => {
@@ -58,9 +108,9 @@ describe('the sandbox battle in the browser', () => {
     const start = await view(opened);
     expect(start).not.toBeNull();
     await screenshot(page, 'battle-start');
-    await page.evaluate(() =>
-      (window as unknown as { battle: { spawn(n: number, c: number): void } }).battle.spawn(0, 4),
-    );
+    await page.evaluate(() => (window as unknown as { battle: Battle }).battle.spawn(0, 4));
+    // watched while the snake is steered, as a shot may land and be gone between two reads
+    const fired = shotSeen(opened);
     await page.keyboard.down('KeyD');
     await page.waitForTimeout(1200);
     await page.keyboard.up('KeyD');
@@ -77,6 +127,33 @@ describe('the sandbox battle in the browser', () => {
     expect(moved.cameraY).toBeCloseTo(Math.min(0, Math.max(1136 - 2400, -moved.y + 568)), 6);
     expect(moved.cameraX).toBeLessThan(start.cameraX);
     await screenshot(page, 'battle-steered');
+    expect(await fired, 'no snake shot in flight').toBe(true);
+    // and shots landed (a loaded machine runs few frames, so this waits up to a deadline)
+    expect(await damageSeen(opened), JSON.stringify(await view(opened))).toBe(true);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('the developer console is the page global gm: its battle commands add monsters and a weapon segment', async () => {
+    const opened = await openBattle();
+    const { page } = opened;
+    const before = await view(opened);
+    expect(before).not.toBeNull();
+    if (before === null) return;
+    const monster = Number(DEBUG_MONSTER_ROWS[0].id);
+    const refusals = await page.evaluate(
+      ([id, x, y, weapon]) => {
+        const gm = (window as unknown as { gm: Gm }).gm;
+        return [gm.addMonster(id, 3, x + 120, y - 220) ?? null, gm.addWeapon(weapon) ?? null];
+      },
+      [monster, before.x, before.y, BOOMERANG],
+    );
+    expect(refusals).toEqual([null, null]);
+    const after = await view(opened);
+    expect([after?.monsters, after?.actors]).toEqual([before.monsters + 3, before.actors + 1]);
+    // the snake fights what the console placed
+    expect(await shotSeen(opened), 'no snake shot in flight').toBe(true);
+    expect(await damageSeen(opened), JSON.stringify(await view(opened))).toBe(true);
+    await screenshot(page, 'battle-gm');
     expect(opened.errors).toEqual([]);
   });
 

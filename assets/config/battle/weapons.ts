@@ -20,7 +20,8 @@ interface Family {
   effectJson: (grade: number) => Record<string, number>;
 }
 
-// Weapon lines; each grade merges from three of the grade below. Id = order * 1000 + grade.
+// Weapon lines; each grade merges from three of the grade below. Id = order * 1000 + grade. Line 6 (ranged,
+// a segment that never fires) stays out of the sample: only test fixtures carry it.
 const FAMILIES: Family[] = [
   {
     order: 1,
@@ -112,24 +113,6 @@ const FAMILIES: Family[] = [
     damage: 10,
     ratio: 6000,
     effectJson: (g) => ({ speed: 900 + 100 * g, distance: 800 }),
-  },
-  {
-    order: 6,
-    effect: W.RANGED,
-    projectile: 0,
-    names: [
-      ['铁壁', 'Iron Wall'],
-      ['圣盾', 'Holy Shield'],
-      ['荣耀之盾', 'Glory Shield'],
-    ],
-    desc: ['坚固的身体，不会攻击', 'A sturdy segment that does not attack'],
-    audio: '',
-    audioTime: 0,
-    cd: 0,
-    range: 0,
-    damage: 0,
-    ratio: 0,
-    effectJson: () => ({}),
   },
   {
     order: 7,

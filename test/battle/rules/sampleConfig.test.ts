@@ -23,18 +23,15 @@ describe('sample battle configuration', () => {
     }
   });
 
-  it('start weapons, shop weapons and the plain body exist; the shop sells no ranged line', () => {
+  it('start weapons, shop weapons and the plain body exist', () => {
     expect(cache().getWeapon(NORMAL_WEAPON_ID)).toBeDefined();
     for (const hero of cache().getHeroMap().values()) {
       for (const id of hero.initWeaponArray)
         expect(cache().getWeapon(id), `hero ${hero.id} weapon ${id}`).toBeDefined();
     }
     for (const d of cache().getMissionDifficultyMap().values()) {
-      for (const id of d.weaponArray) {
-        const weapon = cache().getWeapon(id);
-        expect(weapon, `difficulty ${d.difficulty} weapon ${id}`).toBeDefined();
-        expect(weapon?.order).not.toBe(6);
-      }
+      for (const id of d.weaponArray)
+        expect(cache().getWeapon(id), `difficulty ${d.difficulty} weapon ${id}`).toBeDefined();
     }
   });
 

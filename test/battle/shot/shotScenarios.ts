@@ -16,18 +16,22 @@ import { HeroSkill201 } from '../../../src/battle/skill/HeroSkill201';
 import { HeroSkillFactory } from '../../../src/battle/skill/HeroSkillFactory';
 import type { SkillActor } from '../../../src/battle/skill/SkillActor';
 import type { SnakeAgent } from '../../../src/battle/snake/SnakeAgent';
-import { PoolMgr } from '../../../src/helper/PoolMgr';
+import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
+import { PoolKey, PoolMgr } from '../../../src/helper/PoolMgr';
 import { V2 } from '../../../src/helper/V2';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import type { Scenario } from '../monster/monsterScenarios';
 import { addMonster, snakeBox, weapon, type SnakeBox } from '../../kit/snakes';
 import { SEGMENT, shotBox, type Dummy, type ShotBox } from '../../kit/shots';
+import { monsterBox, openMonsters, type MonsterBox } from '../../kit/monsters';
 
 let box: ShotBox;
 let real: SnakeBox;
 const d: Dummy[] = [];
 const shots: SnakeProjectile[] = [];
 let counts: number[] = [];
+let pooled: MonsterBox;
+const lives: EnemyAgent[] = [];
 
 function setup(): ShotBox {
   box = shotBox();
@@ -280,6 +284,47 @@ export const SHOT_SCENARIOS: Scenario[] = [
       expect(counts[0]).toBe(1);
       expect(d[0].getAgentId()).toBe(counts[1]);
       expect(hits()).toEqual([2]);
+    },
+  },
+  {
+    name: 'a piercing shot in flight kills a real monster, then hits it once more after it is taken back from the pool under the same id',
+    setup: async () => {
+      // 5 HP against hits of 7: the first life dies to one hit; speed 0 keeps it on the shot, which crawls at 1 px/s
+      await openMonsters([
+        { id: 1, hp: 5, speed: [0, 0] },
+        { id: 2, hp: 100, speed: [0, 0] },
+      ]);
+      pooled = monsterBox();
+      lives.length = 0;
+      const s = pooled.snake.getPosV2();
+      const first = pooled.spawn(1, s.x + 300, s.y);
+      lives.push(first);
+      const appear = pooled.runUntil(() => first.canDamage());
+      const c = first.getProjectilePosV2();
+      const head = { damageValue: 7, critChance: 0, critDamage: 1.5 };
+      const lance = ProjectileFactory.GetSnakeProjectile(head, null, ProjectileId.JXTZ, c.x, c.y, new V2(1, 0), 1);
+      lance.pierce = 3;
+      shots.length = 0;
+      shots.push(lance);
+      pooled.runUntil(() => first.isClear, 120);
+      counts = [first.hitKey, first.getAgentId(), PoolMgr.Singleton.size(PoolKey.ENEMY_AGENT), lance.pierce];
+      // the same pooled object, set up from another record while the shot still flies over its spot
+      lives.push(pooled.spawn(2, s.x + 300, s.y));
+      counts.push(pooled.env.projectileSet.has(lance) ? 1 : 0, appear);
+    },
+    steps: 120,
+    expected: () => {
+      const [firstKey, firstId, inPool, pierceAfterFirst, flying, appear] = counts;
+      expect([inPool, pierceAfterFirst, flying]).toEqual([1, 2, 1]);
+      expect(appear).toBeLessThan(100);
+      const again = lives[1];
+      expect(again).toBe(lives[0]);
+      expect(again.getAgentId()).toBe(firstId);
+      expect(again.hitKey).not.toBe(firstKey);
+      // one hit in the new life, not one per step: its new key went into the shot's set
+      expect(again.curHp).toBe(93);
+      expect(shots[0].pierce).toBe(1);
+      expect(pooled.env.projectileSet.has(shots[0])).toBe(true);
     },
   },
   {
