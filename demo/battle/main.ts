@@ -91,7 +91,7 @@ async function openRound(seed?: number, manual = false): Promise<GameScene> {
 let current: GameScene | null = null;
 
 /** What `battle.view()` reads off the running round. */
-interface BattleView {
+export interface BattleView {
   cameraX: number;
   cameraY: number;
   x: number;

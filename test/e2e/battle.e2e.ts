@@ -11,6 +11,7 @@ import { DEBUG_MONSTER_ROWS } from '../../assets/config/battle/monsters';
 import { resetBattleWorld } from '../kit/battle';
 import { buildIfStale } from '../../tools/build';
 import { openPage, screenshot, startRig, type BrowserRig, type OpenPage } from './kit/browser';
+import type { BattleView } from '../../demo/battle/main';
 
 let rig: BrowserRig;
 
@@ -23,18 +24,7 @@ afterAll(async () => {
   await rig?.close();
 });
 
-interface View {
-  cameraX: number;
-  cameraY: number;
-  x: number;
-  y: number;
-  hash: number;
-  actors: number;
-  monsters: number;
-  hpLost: number;
-  kills: number;
-  shots: number;
-}
+type View = BattleView;
 
 /** The page's handle, as far as these tests drive it. */
 interface Battle {
