@@ -13,12 +13,12 @@ afterAll(async () => {
   await rig?.close();
 });
 
-async function until(page: Page, what: string, test: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (await test()) return;
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await page.waitForTimeout(100);
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const faceLoaded = (page: Page): Promise<void> =>
