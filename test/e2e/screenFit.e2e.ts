@@ -90,6 +90,15 @@ const tab =
     await tapNode(page, `s.btn${n}`);
     await page.waitForTimeout(900);
   };
+/** A market part as another screen's "go" shows it: the market scrolled to the part. */
+const goFunc =
+  (funcId: number): Opener =>
+  async (page) => {
+    await closeAll(page);
+    await page.evaluate(`import('/src/ui/EventMgr.ts').then((m) => m.EventMgr.Singleton.post('GO_FUNC', ${funcId}))`);
+    await untilOnStage(page, 'the market', 's.menuIndex === 1');
+    await page.waitForTimeout(1500);
+  };
 /** A dialog of the mission hub: tapped on its button, or opened as the button would when the hub hides it. */
 const hub =
   (button: string, module: string): Opener =>
@@ -116,6 +125,7 @@ const tapThen =
 /** The out-of-battle screens as a player reaches them, and the tree each is checked in. */
 const SCREENS: [name: string, open: Opener, root: string][] = [
   ['market', tab(1), 's'],
+  ['market lotto', goFunc(1004), 's.curView.lottoView'],
   ['equipment', tab(2), 's'],
   ['mission hub', tab(3), 's'],
   ['heroes', tab(4), 's'],
