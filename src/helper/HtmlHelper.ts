@@ -30,6 +30,11 @@ export interface MarkupBox {
   layout(): void;
 }
 
+/** What `fitLine` also reads of a rich-text element: the width of its widest laid-out line. */
+export interface FittingBox extends MarkupBox {
+  contentWidth(): number;
+}
+
 /** A configuration record whose effect text is filled from its effect values (skills, weapons, equipment skills). */
 export interface EffectRecord {
   /** The effect kind of the record's table. */
@@ -167,6 +172,31 @@ export class HtmlHelper {
     Object.assign(div.style, { font, fontSize, color, leading, align, valign, width, wordWrap: true });
     div.width = width;
     div.ignoreResize = true;
+    div.layout();
+  }
+
+  /**
+   * Draws a styled one-line text smaller until it fits the element's width, never below `least`: a
+   * translation longer than its box stays on one line instead of wrapping its last word. Spans with a size of
+   * their own keep it.
+   */
+  static fitLine(div: FittingBox, least: number): void {
+    const width = div.style.width;
+    div.style.wordWrap = false;
+    div.layout();
+    const natural = div.contentWidth();
+    let size = div.style.fontSize;
+    if (natural > width && size > least) {
+      // text width follows the size closely; the loop takes up the glyphs' rounding
+      size = Math.max(least, Math.floor((size * width) / natural));
+      div.style.fontSize = size;
+      div.layout();
+      while (div.contentWidth() > width && size > least) {
+        div.style.fontSize = --size;
+        div.layout();
+      }
+    }
+    div.style.wordWrap = true;
     div.layout();
   }
 

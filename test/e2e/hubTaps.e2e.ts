@@ -73,6 +73,37 @@ async function closeDialog(page: Page, dialog: string): Promise<void> {
 const diamondsOf = (page: Page): Promise<number> =>
   page.evaluate(`import('/src/app/GameSession.ts').then((g) => g.GameSession.Singleton.playerData.diamond)`);
 
+const DIAMOND = 1001;
+/** The diamonds in a reward list of the configuration, reached from `MetaCache.Singleton` as `c`. */
+const diamondsIn = (page: Page, rewards: string): Promise<number> =>
+  page.evaluate(
+    `import('/src/config/MetaCache.ts').then((m) => { const c = m.MetaCache.Singleton;
+      return ${rewards}.filter((r) => r[1] === ${DIAMOND}).reduce((n, r) => n + r[2], 0); })`,
+  );
+/** The server's present second, as the client reckons it. */
+const serverNow = (page: Page): Promise<number> =>
+  page.evaluate(`import('/src/app/GameSession.ts').then((g) => g.GameSession.Singleton.getServerTime())`);
+
+/** Taps the action button of the list row drawn for `id` (read from the row by `idOf`). */
+async function tapRowAction(page: Page, list: string, idOf: string, id: number): Promise<void> {
+  const row = `${list}.cells.find((c) => c.visible && c.${idOf} === ${id})`;
+  await untilOnStage(page, `the row of ${id}`, `${row} && ${row}.actionBtn.visible`, 5000);
+  await tapNode(page, `${row}.actionBtn`);
+}
+
+/** Waits until `count` claim requests went out. */
+async function waitForClaims(page: Page, claims: string[], count: number, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (claims.length < count) {
+    if (Date.now() > end) throw new Error(`timed out waiting for claim ${count}: ${claims.join(', ')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The daily tasks done here: logging in, and one purchase in the daily shop. */
+const LOG_IN_TASK = 1;
+const DAILY_SHOP_TASK = 5;
+
 const SIGN = dlg('SignDlg');
 const SEVEN = dlg('SevenDayDlg');
 const TASK = dlg('TaskDlg');
@@ -84,7 +115,7 @@ const LANGS = [
 
 describe('taps on the hub dialogs', () => {
   it.each(LANGS)(
-    'sign-in, seven-day and task chests, cells and icons take taps (lang %i)',
+    'sign-in, seven-day and task chests, cells and icons take taps, and reached chests claim (lang %i)',
     async (lang, tag) => {
       const { page, errors, context } = await openPage(rig.browser, 'about:blank', PHONE_VIEW);
       try {
@@ -148,6 +179,37 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
   await tapOpens(page, last, 'TipsItemDlg');
   await closeDialog(page, 'TipsItemDlg');
 
+  // day 4 of the event: a day-1 and a day-4 task reach their targets; claimed from their rows they bring the
+  // 50 points of the first chest, which a tap then claims
+  await onStage(page, 'st.dialogs.closeAll()');
+  await gm(page, `setSevenDayStartTime(${(await serverNow(page)) - 3 * 86_400})`);
+  await gm(page, 'setSevenDayParam(102, 3)');
+  await gm(page, 'setSevenDayParam(402, 5)');
+  await openFromHub(page, 'sevenDayBtn', 'SevenDayDlg');
+  await untilOnStage(page, 'the points track', `${SEVEN}.progressBox.children.length > 0`);
+  for (const [day, task, points] of [
+    [1, 102, 20],
+    [4, 402, 50],
+  ] as const) {
+    await tapNode(page, `${SEVEN}.list1.getCell(${day - 1})`);
+    await untilOnStage(page, `day ${day}`, `${SEVEN}.selectedDay === ${day}`, 5000);
+    await tapRowAction(page, `${SEVEN}.list2`, 'meta.id', task);
+    await untilOnStage(page, `${points} points`, `${SEVEN}.pointLabel.text === '${points}'`, 5000);
+  }
+  await page.waitForTimeout(1200); // the toasts pass
+  const beforeSeven = await diamondsOf(page);
+  const sevenGain = await diamondsIn(page, 'c.getSevenDayProgressMap().get(1).reward');
+  expect(sevenGain).toBeGreaterThan(0);
+  await tapNode(page, `${SEVEN}.progressBox.children[0]`);
+  await untilOnStage(page, 'the point chest claim', `${SEVEN}.progressBox.children[0].getChildByName('task_duigou')`);
+  expect(claims.slice(2)).toEqual([
+    'activity/receiveSevenDayPoint',
+    'activity/receiveSevenDayPoint',
+    'activity/receiveSevenDayReward',
+  ]);
+  expect(await diamondsOf(page)).toBe(beforeSeven + sevenGain);
+  await screenshot(page, `taps-${tag}-sevenday-claimed`);
+
   // tasks: a chest short of its points previews its rewards
   await openFromHub(page, 'taskBtn', 'TaskDlg');
   await untilOnStage(page, 'the task track', `${TASK}.boxReward.children.length > 0`);
@@ -155,4 +217,43 @@ async function walk(page: Page, lang: number, tag: string): Promise<void> {
   await tapOpens(page, `${TASK}.boxReward.children[0]`, 'TipsRewardDlg');
   await screenshot(page, `taps-${tag}-task-preview`);
   expect(await openDialogs(page)).toEqual(['TaskDlg', 'TipsRewardDlg']);
+  await closeDialog(page, 'TipsRewardDlg');
+
+  // the daily-shop task's "go" leads to the shop, where one purchase does it; with the log-in task its points
+  // reach the first chest, which a tap then claims
+  await gm(page, 'addDiamond(5000)');
+  await gm(page, 'addCoin(500000)');
+  await tapRowAction(page, `${TASK}.list1`, 'taskId', DAILY_SHOP_TASK);
+  await untilOnStage(page, 'the daily shop', `s.menuIndex === 1 && s.curView.panel.scrollValue > 0`);
+  await page.waitForTimeout(1200);
+  await tapNode(page, 's.curView.dailyView.cell1');
+  await untilOnStage(page, 'the purchase', `${TOP} && /^MarketBuy(Item|Equip)Dlg$/.test(${TOP}.constructor.name)`);
+  await page.waitForTimeout(500);
+  const bought = page.waitForResponse((r) => r.url().includes('/shop/buyDailyShopItem'));
+  await tapNode(page, `${TOP}.buyBtn`);
+  await bought;
+  await page.waitForTimeout(1200);
+  await tapNode(page, 's.btn3');
+  await page.waitForTimeout(900);
+  await openFromHub(page, 'taskBtn', 'TaskDlg');
+  await untilOnStage(page, 'the task track', `${TASK}.boxReward.children.length > 0`);
+  for (const task of [LOG_IN_TASK, DAILY_SHOP_TASK]) {
+    const claimed = claims.length;
+    await tapRowAction(page, `${TASK}.list1`, 'taskId', task);
+    await waitForClaims(page, claims, claimed + 1);
+  }
+  await untilOnStage(page, 'the chest reached', `${TASK}.pointLabel.text.startsWith('20/')`, 5000);
+  const beforeTask = await diamondsOf(page);
+  const taskGain = await diamondsIn(page, 'c.getTaskDailyProgress(1).reward');
+  expect(taskGain).toBeGreaterThan(0);
+  await tapNode(page, `${TASK}.boxReward.children[0]`);
+  await waitForClaims(page, claims, 8);
+  expect(claims.slice(5)).toEqual([
+    'task/receiveDailyActivePoint',
+    'task/receiveDailyActivePoint',
+    'task/receiveDailyTaskReward',
+  ]);
+  await untilOnStage(page, 'the task chest claim', `${TASK}.boxReward.children[0].signImg.visible`, 5000);
+  expect(await diamondsOf(page)).toBe(beforeTask + taskGain);
+  await screenshot(page, `taps-${tag}-task-claimed`);
 }

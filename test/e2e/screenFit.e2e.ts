@@ -12,17 +12,20 @@ afterAll(async () => {
   await rig?.close();
 });
 
-/** What a screen shows that does not fit: labels wider than their box, controls with a tap handler that take none. */
+/** What a screen shows that does not fit: texts outside their box, controls with a tap handler that take none. */
 interface Misfits {
   wide: string[];
   deaf: string[];
-  /** Labels measured: none means the walk missed the screen. */
+  /** Labels and rich texts measured: none means the walk missed the screen. */
   labels: number;
 }
 
 /**
- * Walks the visible tree under `root`: every label with a set width and no word wrap whose drawn text is wider
- * than that width (a pixel of rounding allowed), and every node with a tap handler that never receives a tap.
+ * Walks the visible tree under `root`. It reports every label with a set width and no word wrap whose drawn
+ * text is wider than that width, every rich text with a set size whose content runs out of it, every centred
+ * rich text whose wrap leaves one word alone on the last line (a caption that just missed its width; a
+ * paragraph may end that way), a pixel of rounding allowed each time, and every node with a tap handler that
+ * never receives a tap.
  */
 function misfits(page: Page, root: string): Promise<Misfits> {
   return onStage(
@@ -31,6 +34,20 @@ function misfits(page: Page, root: string): Promise<Misfits> {
       const wide = [];
       const deaf = [];
       let labels = 0;
+      // a line's words: runs of non-blanks, each CJK character on its own, each image
+      const cjk = /[\\u3000-\\u303f\\u3400-\\u4dbf\\u4e00-\\u9fff\\uff00-\\uffef]/gu;
+      const words = (line) =>
+        line.reduce((n, e) => n + (e.kind === 'image' ? 1 : e.text.replace(cjk, ' x ').split(/\\s+/).filter(Boolean).length), 0);
+      // laid-out elements come line by line, left to right: a step back to the left starts a line
+      const linesOf = (els) => {
+        const lines = [];
+        els.forEach((e, i) => {
+          const prev = els[i - 1];
+          if (!prev || e.x < prev.x + prev.width - 0.5) lines.push([]);
+          lines[lines.length - 1].push(e);
+        });
+        return lines;
+      };
       const walk = (c, path) => {
         if (!c.visible || c.alpha === 0) return;
         const name = path + '/' + (c.label || c.constructor.name);
@@ -38,6 +55,17 @@ function misfits(page: Page, root: string): Promise<Misfits> {
           labels++;
           const drawn = c.textWidth;
           if (drawn > c.width + 1) wide.push(name + ' "' + c.text + '" ' + Math.round(drawn) + ' > ' + c.width);
+        }
+        if ('lineCount' in c && c.hasExplicitWidth && c.hasExplicitHeight && c.elements.length) {
+          labels++;
+          const lines = linesOf(c.elements);
+          const text = lines.map((l) => l.map((e) => e.text || '[img]').join('')).join(' / ');
+          const cw = c.contentWidth();
+          const ch = c.contentHeight();
+          if (cw > c.width + 1 || ch > c.height + 1)
+            wide.push(name + ' "' + text + '" ' + Math.round(cw) + 'x' + Math.round(ch) + ' > ' + c.width + 'x' + c.height);
+          else if (c.style.align === 'center' && lines.length > 1 && words(lines[lines.length - 1]) === 1)
+            wide.push(name + ' "' + text + '" wraps one word onto a line of its own');
         }
         if (c.listenerCount('pointertap') > 0 && !c.isInteractive() && c.eventMode !== 'none') deaf.push(name);
         if (c.eventMode === 'none') return;
@@ -61,6 +89,15 @@ const tab =
     await closeAll(page);
     await tapNode(page, `s.btn${n}`);
     await page.waitForTimeout(900);
+  };
+/** A market part as another screen's "go" shows it: the market scrolled to the part. */
+const goFunc =
+  (funcId: number): Opener =>
+  async (page) => {
+    await closeAll(page);
+    await page.evaluate(`import('/src/ui/EventMgr.ts').then((m) => m.EventMgr.Singleton.post('GO_FUNC', ${funcId}))`);
+    await untilOnStage(page, 'the market', 's.menuIndex === 1');
+    await page.waitForTimeout(1500);
   };
 /** A dialog of the mission hub: tapped on its button, or opened as the button would when the hub hides it. */
 const hub =
@@ -88,6 +125,7 @@ const tapThen =
 /** The out-of-battle screens as a player reaches them, and the tree each is checked in. */
 const SCREENS: [name: string, open: Opener, root: string][] = [
   ['market', tab(1), 's'],
+  ['market lotto', goFunc(1004), 's.curView.lottoView'],
   ['equipment', tab(2), 's'],
   ['mission hub', tab(3), 's'],
   ['heroes', tab(4), 's'],
@@ -112,7 +150,7 @@ const LANGS = [
 
 describe('out-of-battle screens fit', () => {
   it.each(LANGS)(
-    'every label fits its box and every tap handler takes taps (lang %i)',
+    'every label and rich text fits its box and every tap handler takes taps (lang %i)',
     async (lang, tag) => {
       const { page, errors, context } = await openPage(rig.browser, 'about:blank', PHONE_VIEW);
       try {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { RichText } from '../../src/engine/richtext/RichText';
 import { HtmlHelper, type EffectRecord } from '../../src/helper/HtmlHelper';
+import { format } from '../../src/text/format';
+import { LANG_EN } from '../../src/text/LangEn';
 
 function rec(effectType: number, effectValue: Record<string, unknown>, desc: string): EffectRecord {
   return { effectType, effectValue, getEffectDesc: () => desc };
@@ -19,6 +22,44 @@ describe('markup pieces', () => {
       '<img src="res/ui/widget/common_icon_zs.png" style="width:30px;height:28px"/>',
     );
     expect(HtmlHelper.renderDivHtmlImage('a"b', 1, 1)).toContain('src="a&quot;b"');
+  });
+});
+
+describe('one-line rich texts', () => {
+  /** A centred 20-px box of `width`, as the lotto's guarantee lines are styled, showing `markup`. */
+  const box = (width: number, markup: string): RichText => {
+    const div = new RichText();
+    HtmlHelper.setHtml(div, width, '#ffffff', 20, 0, 'center', 'middle');
+    div.innerHTML = markup;
+    return div;
+  };
+  const guarantee = (count: number): string => format(LANG_EN.MARKET_LOTTO_HTML_1_2, count, '#65CD38');
+
+  it.each([0, 10, 999])('the English guarantee line with %i draws shrunk on one line of its 245 px', (count) => {
+    const div = box(245, guarantee(count));
+    expect(div.lineCount).toBe(2); // the fault: "time(s)" wraps at 20 px
+    HtmlHelper.fitLine(div, 14);
+    expect(div.lineCount).toBe(1);
+    expect(div.contentWidth()).toBeLessThanOrEqual(245);
+    expect(div.style.fontSize).toBeGreaterThanOrEqual(14);
+    expect(div.style.fontSize).toBeLessThan(20);
+    // the largest size that fits: one more pixel would wrap again
+    const bigger = box(245, guarantee(count));
+    bigger.style.fontSize = div.style.fontSize + 1;
+    bigger.layout();
+    expect(bigger.lineCount).toBe(2);
+  });
+
+  it('keeps the size of a text that fits, and wraps at the least size one that never fits', () => {
+    const short = box(245, format(LANG_EN.MARKET_LOTTO_HTML_1_2, 0, '#65CD38').replace(' time(s)', ''));
+    HtmlHelper.fitLine(short, 14);
+    expect([short.style.fontSize, short.lineCount]).toEqual([20, 1]);
+    const long = box(60, guarantee(0));
+    HtmlHelper.fitLine(long, 14);
+    expect(long.style.fontSize).toBe(14);
+    expect(long.style.wordWrap).toBe(true);
+    expect(long.lineCount).toBeGreaterThan(1);
+    expect(long.contentWidth()).toBeLessThanOrEqual(60);
   });
 });
 

@@ -41,6 +41,8 @@ const DIAMOND_ICON = 'res/ui/widget/common_icon_zs02.png';
 const GOOD = '#65CD38';
 const RARE = '#38CDB9';
 const EPIC = '#EC41EF';
+/** The smallest size the guarantee lines of the junior and senior chests shrink to. */
+const GUARANTEE_LEAST_SIZE = 14;
 /** Advert scenes of the junior and senior chests. */
 const JUNIOR_AD_SCENE = 2;
 const SENIOR_AD_SCENE = 3;
@@ -135,8 +137,10 @@ export class MarketLottoView extends MarketLottoViewUI {
     const market = p?.marketData;
     HtmlHelper.setHtml(this.htmlDiv12, 245, '#ffffff', 20, 0, 'center', 'middle');
     this.htmlDiv12.innerHTML = lang.text('MARKET_LOTTO_HTML_1_2', market?.lotteryJuniorBaseCount ?? 0, GOOD);
+    HtmlHelper.fitLine(this.htmlDiv12, GUARANTEE_LEAST_SIZE);
     HtmlHelper.setHtml(this.htmlDiv22, 245, '#ffffff', 20, 0, 'center', 'middle');
     this.htmlDiv22.innerHTML = lang.text('MARKET_LOTTO_HTML_2_2', market?.lotterySeniorBaseCount ?? 0, EPIC);
+    HtmlHelper.fitLine(this.htmlDiv22, GUARANTEE_LEAST_SIZE);
     HtmlHelper.setHtml(this.htmlDiv32, 340, '#ffffff', 20, 0, 'center', 'middle');
     this.htmlDiv32.innerHTML = lang.text('MARKET_LOTTO_HTML_3_2', market?.lotteryPrivilegeCount ?? 0, EPIC);
     HtmlHelper.setHtml(this.htmlDiv33, 340, '#ffffff', 20, 0, 'center', 'middle');

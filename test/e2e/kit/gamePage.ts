@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createCenterPeer } from '../../../devserver/center';
-import { createGamePeer } from '../../../devserver/game';
+import { gamePeers, type GameServer } from '../../../devserver/game';
 import { createNativePeer } from '../../../devserver/native';
 import { buildIfStale } from '../../../tools/build';
 import { startRig, type BrowserRig } from './browser';
@@ -8,10 +8,17 @@ import { startRig, type BrowserRig } from './browser';
 /** A portrait phone view for the game's browser walks. */
 export const PHONE_VIEW = { width: 390, height: 780 };
 
+/** A browser rig with the local game server in reach, for tests that put state in it. */
+export interface GameRig extends BrowserRig {
+  game: GameServer;
+}
+
 /** Builds what is stale, then starts the browser and the local server with the game's stand-ins. */
-export async function startGameRig(): Promise<BrowserRig> {
+export async function startGameRig(): Promise<GameRig> {
   await buildIfStale(false, () => undefined);
-  return startRig({ peers: [createNativePeer(), ...(await createGamePeer()), createCenterPeer()] });
+  const { peers, game } = await gamePeers();
+  const rig = await startRig({ peers: [createNativePeer(), ...peers, createCenterPeer()] });
+  return { ...rig, game };
 }
 
 /** Runs `body` (an expression over `st`, the stage, and `s`, the open scene) in the page. */
