@@ -28,8 +28,17 @@ export const PASS_PRODUCT = { JUNIOR: 7000, SENIOR: 7001 } as const;
 /** Toast after a purchase (the same in every language). */
 const BUY_OK = '购买成功';
 
-/** Distances from the safe area's top of the level box and the four lists; their bottoms sit 80 px up. */
-const TOPS = { boxLevel: 220, list: 326, listLarge: 328, listMiddle: 448, listSmall: 568 } as const;
+/** Distances from the safe area's top of the header row and the four lists; the lists' bottoms sit 80 px up. */
+const TOPS = {
+  boxLevel: 220,
+  lblFree: 290,
+  boxMiddle: 200,
+  boxLarge: 200,
+  list: 326,
+  listLarge: 328,
+  listMiddle: 448,
+  listSmall: 568,
+} as const;
 const LIST_BOTTOM = 80;
 
 /** The battle pass: per level a free, a junior and a senior reward, and the two passes for sale. */
@@ -68,7 +77,8 @@ export class BattlePassDlg extends BattlePassDlgUI {
     this.lblLargeTotal.text = String(this.seniorTotal);
     const top = NativeMgr.Singleton.getAdapterTop();
     const bottom = NativeMgr.Singleton.getAdapterBottom();
-    this.boxLevel.top = TOPS.boxLevel + top;
+    // the whole header row moves with the lists, so the level tip never lands on the free column's caption
+    for (const name of ['boxLevel', 'lblFree', 'boxMiddle', 'boxLarge'] as const) this[name].top = TOPS[name] + top;
     for (const name of ['list', 'listLarge', 'listMiddle', 'listSmall'] as const) {
       this[name].top = TOPS[name] + top;
       this[name].bottom = LIST_BOTTOM + bottom;

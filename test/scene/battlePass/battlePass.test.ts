@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { BattlePassMeta } from '../../../src/config/meta/BattlePassMeta';
 import { NodeEvent } from '../../../src/engine/NodeEvent';
 import { BattlePassDlg } from '../../../src/scene/battlePass/BattlePassDlg';
+import { NativeMgr } from '../../../src/app/NativeMgr';
 import { BattlePassItem } from '../../../src/scene/battlePass/BattlePassItem';
 import { BattlePassLItem } from '../../../src/scene/battlePass/BattlePassLItem';
 import { BattlePassMItem } from '../../../src/scene/battlePass/BattlePassMItem';
@@ -161,4 +162,22 @@ describe('the battle pass against the local game server', () => {
     dlg.listMiddle.scrollValue = 150;
     expect([dlg.list.scrollValue, dlg.listSmall.scrollValue, dlg.listLarge.scrollValue]).toEqual([150, 150, 150]);
   });
+
+  it.each([0, 88])(
+    'with a %s px top inset the header row moves as one: the level tip clears the free caption',
+    (top) => {
+      const native = NativeMgr.Singleton;
+      const saved = native.adapterTopPix;
+      native.adapterTopPix = top;
+      try {
+        const dlg = new BattlePassDlg();
+        const tipBottom = dlg.boxLevel.y + dlg.lblLevelTip.y + dlg.lblLevelTip.height;
+        expect(tipBottom).toBeLessThanOrEqual(dlg.lblFree.y);
+        expect(dlg.lblFree.y + dlg.lblFree.height).toBeLessThanOrEqual(dlg.list.y);
+        expect([dlg.boxMiddle.y, dlg.boxLarge.y]).toEqual([200 + top, 200 + top]);
+      } finally {
+        native.adapterTopPix = saved;
+      }
+    },
+  );
 });
