@@ -13,6 +13,9 @@ const PX_PER_M = 50;
  * battle plays the same.
  */
 export class Actor<V extends ActorView = ActorView> {
+  /** Moves of watched actors so far: an index of positions built before it changed is out of date. */
+  static watchedMoves = 0;
+
   /** The drawn mirror, or null in a headless run. */
   view: V | null = null;
   /** The physics body (developer switch only), or null. */
@@ -33,6 +36,8 @@ export class Actor<V extends ActorView = ActorView> {
   visible = true;
   /** Whether `move` clamps to the play field. */
   clampToField = true;
+  /** Whether its moves count in `watchedMoves` (set by an index that holds it). */
+  watched = false;
   /** What the animated part plays. */
   readonly anim = new AnimState();
   private animHandler: (() => void) | null = null;
@@ -55,6 +60,7 @@ export class Actor<V extends ActorView = ActorView> {
   setPos(x: number, y: number): void {
     this.x = x;
     this.y = y;
+    if (this.watched) Actor.watchedMoves++;
     this.body?.setPos(x, y);
     this.view?.onPos?.(x, y);
   }
@@ -63,6 +69,7 @@ export class Actor<V extends ActorView = ActorView> {
   syncFromBody(x: number, y: number): void {
     this.x = x;
     this.y = y;
+    if (this.watched) Actor.watchedMoves++;
     this.view?.onPos?.(x, y);
   }
 

@@ -12,6 +12,7 @@ import { PoolCensus } from '../shot/PoolCensus';
 import { hitKey } from '../agent/HitKey';
 import { BattleContext } from '../BattleContext';
 import { StateMachine } from '../state/StateMachine';
+import { Actor } from '../actor/Actor';
 import { EnemyActor, type ActionType } from '../actor/EnemyActor';
 import type { EnemyState } from './EnemyState';
 import { EnemyStateAppear } from './EnemyStateAppear';
@@ -164,6 +165,8 @@ export class EnemyAgent extends Agent {
     this.modelHeight = model?.height ?? DEFAULT_HEIGHT;
     this.modelCenter = model?.center ?? DEFAULT_CENTER;
     this.modelCollider = model?.collider ?? DEFAULT_COLLIDER;
+    // a new size and centre height: an index of monster positions must look again
+    Actor.watchedMoves++;
 
     const run = MonsterRun.scaling(monsterMeta);
     this.baseDamage = run.damage;

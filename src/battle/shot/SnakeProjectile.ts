@@ -14,8 +14,10 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
   snakeAgent: DamageSource | null = null;
   /** The firing weapon segment, or null for a hero skill's shot. */
   snakeBodyAgent: SegmentSource | null = null;
-  /** This step's candidates (reused). */
+  /** This step's candidates (reused; entries past this step's count are stale). */
   readonly hitArray: ShotEnemy[] = [];
+  /** Monsters near the shot this step (reused, as `hitArray`). */
+  private readonly nearArray: ShotEnemy[] = [];
   /** Hit keys of the monsters already hit. */
   readonly targetSet = new Set<number>();
   /** Further monsters it may pass through. */
@@ -35,7 +37,6 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
     this.snakeBodyAgent = snakeBodyAgent;
     this.setDirection(direction);
     this.takeSpeed(speed);
-    this.hitArray.length = 0;
     this.targetSet.clear();
     this.distance = 0;
   }
@@ -64,27 +65,29 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
   /** One of the monsters overlapping the shot that it has not hit yet, drawn at random; null when none. */
   private pickTarget(): ShotEnemy | null {
     const list = this.hitArray;
-    list.length = 0;
     const x = this.actor.x;
     const y = this.actor.y;
-    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
-      if (!enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
+    const near = this.nearArray;
+    const n = ShotWorld.get().enemiesAroundCentre(near, x, y, 0);
+    let hits = 0;
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       const c = enemy.getProjectilePosV2();
       const dx = c.x - x;
       const dy = c.y - y;
       const r = enemy.getRadius();
-      if (dx * dx + dy * dy < r * r) list.push(enemy);
+      // the cheap overlap test first (written to fail on not-a-number, as the overlap test itself does)
+      if (!(dx * dx + dy * dy < r * r) || !enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
+      if (hits < list.length) list[hits] = enemy;
+      else list.push(enemy);
+      hits++;
     }
-    if (list.length === 0) return null;
-    const target =
-      list.length === 1 ? list[0] : list[MathHelper.RandomInt(0, list.length, BattleContext.get().logicRandom)];
-    list.length = 0;
-    return target;
+    if (hits === 0) return null;
+    return hits === 1 ? list[0] : list[MathHelper.RandomInt(0, hits, BattleContext.get().logicRandom)];
   }
 
   protected override onClear(): void {
     this.snakeAgent = null;
     this.snakeBodyAgent = null;
-    this.hitArray.length = 0;
   }
 }

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BattleLoad, BUILD_UP_WEAPONS, type BattleLoadSize } from '../../../bench/kit/battleLoad';
 import { ANIM_TIMING_FILE } from '../../../src/battle/anim/AnimFiles';
 import { AnimTimingTable } from '../../../src/battle/anim/AnimTimingTable';
-import type { EnemyAgent } from '../../../src/battle/monster/EnemyAgent';
 import { standardScenario } from '../../../src/battle/run/HashScenario';
 import { runHeadlessScenario } from '../../../src/battle/run/ScenarioRun';
 import { hashBattle, StateHash } from '../../../src/battle/run/StateHash';
+import { MonsterGrid } from '../../../src/battle/monster/MonsterGrid';
+import { MathHelper } from '../../../src/helper/MathHelper';
 import { resetBattleWorld } from '../../kit/battle';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 
@@ -17,12 +18,19 @@ beforeAll(async () => {
   timing.addDigest(JSON.parse(fs.readFileSync(ANIM_TIMING_FILE, 'utf8')));
 });
 
+afterEach(() => {
+  MonsterGrid.enabled = true;
+});
+
 /**
- * Runs a crowded battle of the benchmark's kind for `frames` frames of 1/60 s and folds the state hash after every
- * frame, with each monster's HP and state and the snake's HP, into one number.
+ * Runs a crowded battle of the benchmark's kind for `frames` frames of 1/60 s, folding the state hash after every
+ * frame, with each monster's HP and state and the snake's HP, into one running hash: its value after each frame;
+ * and how many times a shot drew its target among several monsters.
  */
-function crowdedRun(size: BattleLoadSize, frames: number): number {
+function crowdedFrames(size: BattleLoadSize, frames: number): { hashes: number[]; draws: number } {
   const load = BattleLoad.headless(size, { timing });
+  const random = vi.spyOn(MathHelper, 'RandomInt');
+  const hashes: number[] = [];
   const h = new StateHash();
   const frame = new StateHash();
   try {
@@ -30,16 +38,21 @@ function crowdedRun(size: BattleLoadSize, frames: number): number {
       load.beforeFrame();
       load.runFrame(1 / 60);
       h.num(hashBattle(load.ctx, load.env, frame));
-      for (const m of load.env.enemyAgentMap.values()) {
-        const e = m as EnemyAgent;
-        h.num(e.curHp).num(e.stateMachine.getCurStateId());
-      }
-      h.num(load.game.snakeData.curHp);
+      for (const e of load.env.enemyAgentMap.values()) h.num(e.curHp).num(e.stateMachine.getCurStateId());
+      h.num(load.game.snakeData.curHp ?? -1);
+      hashes.push(h.value());
     }
+    // the one draw on the logic stream of this kind: a shot's pick among the monsters it overlaps
+    return { hashes, draws: random.mock.calls.filter((c) => c[2] === load.ctx.logicRandom).length };
   } finally {
+    random.mockRestore();
     load.dtor();
   }
-  return h.value();
+}
+
+/** The whole run of `crowdedFrames` as one number. */
+function crowdedRun(size: BattleLoadSize, frames: number): number {
+  return crowdedFrames(size, frames).hashes[frames - 1];
 }
 
 // Pinned from the plain scans: a faster pass (spatial index, pooled vectors, loops for closures) must land on the
@@ -70,5 +83,16 @@ describe('crowded replays', () => {
     const h = new StateHash();
     for (const v of runHeadlessScenario(standardScenario(), timing)) h.num(v);
     expect(h.value()).toBe(464248962);
+  });
+
+  it('the monster grid plays every frame as the scan of the whole map, in a crowd where shots choose among several', () => {
+    const size: BattleLoadSize = { env: 'sandbox', monsters: 400, segments: 20, shots: 300, pickups: 200, seed: 31 };
+    MonsterGrid.enabled = false;
+    const plain = crowdedFrames(size, 240);
+    MonsterGrid.enabled = true;
+    const grid = crowdedFrames(size, 240);
+    expect(grid.hashes).toEqual(plain.hashes);
+    expect(grid.draws).toBe(plain.draws);
+    expect(grid.draws).toBeGreaterThan(100);
   });
 });
