@@ -494,6 +494,11 @@ export class EnemyAgent extends Agent {
     this.actor.move(vx, vy);
   }
 
+  /** As `move`, with the velocity in a vector (read at once; see `Actor.moveAlong`). */
+  moveAlong(velocity: Readonly<V2>): void {
+    this.actor.moveAlong(velocity);
+  }
+
   /** Places the monster. */
   setPos(x: number, y: number): void {
     this.actor.setPos(x, y);

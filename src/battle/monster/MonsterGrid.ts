@@ -101,6 +101,13 @@ export class MonsterGrid<M extends GridMonster> {
     return this.gather(out, x - r, y - r - this.maxCenter, x + r, y + r - this.minCenter);
   }
 
+  private gather(out: M[], minX: number, minY: number, maxX: number, maxY: number): number {
+    // switched off, or a query that is not a number: the whole map
+    if (!MonsterGrid.enabled || !(minX <= maxX) || !(minY <= maxY)) return this.all(out);
+    // the cells as whole numbers: fractions passed on to a call would each be boxed
+    return this.gatherCells(out, this.col(minX), this.col(maxX), this.row(minY), this.row(maxY));
+  }
+
   private refresh(): void {
     if (this.builtChanges === this.members.changes && this.builtMoves === Actor.watchedMoves) return;
     this.build();
@@ -186,19 +193,16 @@ export class MonsterGrid<M extends GridMonster> {
     return r < 0 ? 0 : r >= this.rows ? this.rows - 1 : r;
   }
 
-  private gather(out: M[], minX: number, minY: number, maxX: number, maxY: number): number {
+  private all(out: M[]): number {
     const n = this.count;
-    if (!MonsterGrid.enabled || !(minX <= maxX) || !(minY <= maxY)) {
-      // switched off, or a query point that is not a number: the whole map
-      for (let k = 0; k < n; k++) put(out, k, this.byOrder[k]);
-      return n;
-    }
+    for (let k = 0; k < n; k++) put(out, k, this.byOrder[k]);
+    return n;
+  }
+
+  private gatherCells(out: M[], c0: number, c1: number, r0: number, r1: number): number {
+    const n = this.count;
     const found = this.found;
     let k = 0;
-    const c0 = this.col(minX);
-    const c1 = this.col(maxX);
-    const r0 = this.row(minY);
-    const r1 = this.row(maxY);
     const start = this.start;
     const items = this.items;
     for (let r = r0; r <= r1; r++) {
