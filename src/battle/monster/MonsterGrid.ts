@@ -33,18 +33,19 @@ export class CountedMap<K, V> extends Map<K, V> {
 
 /** Side of a cell, px: a few monsters to a cell on a crowded field. */
 const CELL = 64;
-/** Slack added to every query box, px: far above any rounding in the callers' own distance tests. */
+/** Slack added to every extent, px: far above any rounding in the callers' own distance tests. */
 const SLACK = 1;
-/** Up to this many candidates are ordered by insertion; more are swept out of a mark table. */
-const SMALL = 16;
+/** Up to this many candidates are put in order by insertion, more by a heap. */
+const SMALL = 24;
 
 /**
- * A uniform grid over the map that buckets the monsters of an environment by their centre (the point shots
- * aim at). A query gives every monster that could lie within a reach of a point, and maybe some more, in the
- * map's own order: callers run their plain test on each and see exactly what a scan of the whole map sees, a
- * random draw among the hits included. The grid is rebuilt when it is asked after the map changed or a
- * watched actor moved (building it watches the actors of its monsters; a new life's size counts as a move);
- * monsters without an actor or with measures that are not finite go to every answer.
+ * A uniform grid over the map for range queries over the monsters of an environment. A query gives every
+ * monster that could lie within a reach of a point, and maybe some more, in the map's own order: callers run
+ * their plain test on each and see exactly what a scan of the whole map sees, a random draw among the hits
+ * included. Each monster is listed in every cell its disc (centre, hit radius) touches, for queries about the
+ * centre, and in the one cell of its centre, for queries about the foot. The grid is rebuilt when it is asked
+ * after the map changed or a watched actor moved (building it watches the actors of its monsters; a new life's
+ * size counts as a move). Monsters without an actor or with measures that are not finite go to every answer.
  */
 export class MonsterGrid<M extends GridMonster> {
   /** Off: every query answers the whole map in its order (the plain scan the index must match). */
@@ -55,16 +56,22 @@ export class MonsterGrid<M extends GridMonster> {
   /** Monsters by their position in the map's order, as of the last build. */
   private readonly byOrder: M[] = [];
   private count = 0;
-  /** Cell of each monster; -1 for one that goes to every answer. */
-  private cellOf = new Int32Array(64);
-  /** Monsters of cell c are `items[start[c]]` up to `items[start[c + 1]]`, each cell in map order. */
-  private readonly start: Int32Array;
+  // Per monster, by its place in the map's order: the cells its disc touches (first column -1: in every answer)
+  // and the cell of its centre.
+  private discCol0 = new Int32Array(64);
+  private discCol1 = new Int32Array(64);
+  private discRow0 = new Int32Array(64);
+  private discRow1 = new Int32Array(64);
+  private centreCell = new Int32Array(64);
+  // Monsters of cell c are `items[start[c]]` up to `items[start[c + 1]]`, each cell in map order.
+  private readonly discStart: Int32Array;
+  private discItems = new Int32Array(256);
+  private readonly centreStart: Int32Array;
+  private centreItems = new Int32Array(64);
   private readonly cursor: Int32Array;
-  private items = new Int32Array(64);
   private loose = new Int32Array(16);
   private looseCount = 0;
   private found = new Int32Array(64);
-  private mark = new Uint8Array(64);
   private maxRadius = 0;
   private minCenter = 0;
   private maxCenter = 0;
@@ -79,8 +86,10 @@ export class MonsterGrid<M extends GridMonster> {
   ) {
     this.cols = Math.max(1, Math.ceil(width / CELL));
     this.rows = Math.max(1, Math.ceil(height / CELL));
-    this.start = new Int32Array(this.cols * this.rows + 1);
-    this.cursor = new Int32Array(this.cols * this.rows);
+    const cells = this.cols * this.rows;
+    this.discStart = new Int32Array(cells + 1);
+    this.centreStart = new Int32Array(cells + 1);
+    this.cursor = new Int32Array(cells);
   }
 
   /**
@@ -89,8 +98,11 @@ export class MonsterGrid<M extends GridMonster> {
    */
   aroundCentre(out: M[], x: number, y: number, reach: number): number {
     this.refresh();
-    const r = reach + this.maxRadius + SLACK;
-    return this.gather(out, x - r, y - r, x + r, y + r);
+    const r = reach + SLACK;
+    // switched off, a negative reach or a point that is not a number: the whole map
+    if (!MonsterGrid.enabled || !(reach >= 0) || !(x - r <= x + r) || !(y - r <= y + r)) return this.all(out);
+    // the cells as whole numbers: fractions passed on to a call would each be boxed
+    return this.gatherDiscs(out, this.col(x - r), this.col(x + r), this.row(y - r), this.row(y + r));
   }
 
   /** As `aroundCentre`, for monsters whose position (the foot) may lie within `reach` px plus their radius. */
@@ -98,14 +110,10 @@ export class MonsterGrid<M extends GridMonster> {
     this.refresh();
     const r = reach + this.maxRadius + SLACK;
     // the centre stands `getCenter()` above the foot
-    return this.gather(out, x - r, y - r - this.maxCenter, x + r, y + r - this.minCenter);
-  }
-
-  private gather(out: M[], minX: number, minY: number, maxX: number, maxY: number): number {
-    // switched off, or a query that is not a number: the whole map
-    if (!MonsterGrid.enabled || !(minX <= maxX) || !(minY <= maxY)) return this.all(out);
-    // the cells as whole numbers: fractions passed on to a call would each be boxed
-    return this.gatherCells(out, this.col(minX), this.col(maxX), this.row(minY), this.row(maxY));
+    const top = y - r - this.maxCenter;
+    const bottom = y + r - this.minCenter;
+    if (!MonsterGrid.enabled || !(reach >= 0) || !(x - r <= x + r) || !(top <= bottom)) return this.all(out);
+    return this.gatherCentres(out, this.col(x - r), this.col(x + r), this.row(top), this.row(bottom));
   }
 
   private refresh(): void {
@@ -116,26 +124,20 @@ export class MonsterGrid<M extends GridMonster> {
   }
 
   private build(): void {
-    const n = this.members.size;
-    if (this.cellOf.length < n) {
-      const size = Math.max(n, this.cellOf.length * 2);
-      this.cellOf = new Int32Array(size);
-      this.items = new Int32Array(size);
-      this.found = new Int32Array(size);
-      this.mark = new Uint8Array(size);
-    }
-    const start = this.start;
-    start.fill(0);
+    this.fit(this.members.size);
+    const cols = this.cols;
+    const discStart = this.discStart;
+    const centreStart = this.centreStart;
+    discStart.fill(0);
+    centreStart.fill(0);
     const byOrder = this.byOrder;
-    const cellOf = this.cellOf;
     let maxRadius = 0;
     let minCenter = Infinity;
     let maxCenter = -Infinity;
-    let i = 0;
+    let n = 0;
     this.looseCount = 0;
     for (const m of this.members.values()) {
-      if (i < byOrder.length) byOrder[i] = m;
-      else byOrder.push(m);
+      put(byOrder, n, m);
       const actor = m.getActor();
       const radius = m.getRadius();
       const center = m.getCenter();
@@ -146,32 +148,70 @@ export class MonsterGrid<M extends GridMonster> {
         x = actor.x;
         cy = actor.y - center;
       }
-      if (Number.isFinite(radius) && Number.isFinite(center) && Number.isFinite(x) && Number.isFinite(cy)) {
-        if (radius > maxRadius) maxRadius = radius;
-        if (center < minCenter) minCenter = center;
-        if (center > maxCenter) maxCenter = center;
-        const cell = this.row(cy) * this.cols + this.col(x);
-        cellOf[i] = cell;
-        start[cell + 1]++;
-      } else {
-        cellOf[i] = -1;
-        this.addLoose(i);
+      // a negative radius squares to a reach of its own: such a monster, like one off the numbers, is in every answer
+      if (!(radius >= 0) || !Number.isFinite(radius + center + x + cy)) {
+        this.discCol0[n] = -1;
+        this.addLoose(n);
+        n++;
+        continue;
       }
-      i++;
+      if (radius > maxRadius) maxRadius = radius;
+      if (center < minCenter) minCenter = center;
+      if (center > maxCenter) maxCenter = center;
+      const reach = radius + SLACK;
+      const c0 = this.col(x - reach);
+      const c1 = this.col(x + reach);
+      const r0 = this.row(cy - reach);
+      const r1 = this.row(cy + reach);
+      this.discCol0[n] = c0;
+      this.discCol1[n] = c1;
+      this.discRow0[n] = r0;
+      this.discRow1[n] = r1;
+      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) discStart[r * cols + c + 1]++;
+      const cell = this.row(cy) * cols + this.col(x);
+      this.centreCell[n] = cell;
+      centreStart[cell + 1]++;
+      n++;
     }
-    this.count = i;
+    this.count = n;
     this.maxRadius = maxRadius;
     this.minCenter = minCenter === Infinity ? 0 : minCenter;
     this.maxCenter = maxCenter === -Infinity ? 0 : maxCenter;
-    const cells = this.cols * this.rows;
-    for (let c = 0; c < cells; c++) start[c + 1] += start[c];
+    const cells = cols * this.rows;
+    for (let c = 0; c < cells; c++) {
+      discStart[c + 1] += discStart[c];
+      centreStart[c + 1] += centreStart[c];
+    }
+    if (this.discItems.length < discStart[cells]) this.discItems = new Int32Array(discStart[cells] * 2);
     // filled in map order, so each cell lists its monsters in that order
     const next = this.cursor;
-    for (let c = 0; c < cells; c++) next[c] = start[c];
-    for (let k = 0; k < i; k++) {
-      const cell = cellOf[k];
-      if (cell >= 0) this.items[next[cell]++] = k;
+    for (let c = 0; c < cells; c++) next[c] = discStart[c];
+    for (let k = 0; k < n; k++) {
+      const c0 = this.discCol0[k];
+      if (c0 < 0) continue;
+      const c1 = this.discCol1[k];
+      const r1 = this.discRow1[k];
+      for (let r = this.discRow0[k]; r <= r1; r++) {
+        for (let c = r * cols + c0; c <= r * cols + c1; c++) this.discItems[next[c]++] = k;
+      }
     }
+    for (let c = 0; c < cells; c++) next[c] = centreStart[c];
+    for (let k = 0; k < n; k++) {
+      if (this.discCol0[k] >= 0) this.centreItems[next[this.centreCell[k]]++] = k;
+    }
+  }
+
+  /** Room for `n` monsters (the tables only grow). */
+  private fit(n: number): void {
+    if (this.found.length >= n) return;
+    const size = Math.max(n, this.found.length * 2);
+    this.discCol0 = new Int32Array(size);
+    this.discCol1 = new Int32Array(size);
+    this.discRow0 = new Int32Array(size);
+    this.discRow1 = new Int32Array(size);
+    this.centreCell = new Int32Array(size);
+    this.centreItems = new Int32Array(size);
+    this.found = new Int32Array(size);
   }
 
   private addLoose(order: number): void {
@@ -199,52 +239,92 @@ export class MonsterGrid<M extends GridMonster> {
     return n;
   }
 
-  private gatherCells(out: M[], c0: number, c1: number, r0: number, r1: number): number {
-    const n = this.count;
+  /** The monsters whose discs touch the cells c0..c1 × r0..r1, each once. */
+  private gatherDiscs(out: M[], c0: number, c1: number, r0: number, r1: number): number {
     const found = this.found;
+    const start = this.discStart;
+    const items = this.discItems;
     let k = 0;
-    const start = this.start;
-    const items = this.items;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const cell = r * this.cols + c;
+        for (let j = start[cell]; j < start[cell + 1]; j++) {
+          const m = items[j];
+          // a disc over several of these cells is taken in the first of them only
+          const firstCol = this.discCol0[m] > c0 ? this.discCol0[m] : c0;
+          const firstRow = this.discRow0[m] > r0 ? this.discRow0[m] : r0;
+          if (c === firstCol && r === firstRow) found[k++] = m;
+        }
+      }
+    }
+    // one cell's list is in map order already
+    return this.finish(out, k, c0 !== c1 || r0 !== r1);
+  }
+
+  /** The monsters whose centres lie in the cells c0..c1 × r0..r1. */
+  private gatherCentres(out: M[], c0: number, c1: number, r0: number, r1: number): number {
+    const found = this.found;
+    const start = this.centreStart;
+    const items = this.centreItems;
+    let k = 0;
     for (let r = r0; r <= r1; r++) {
       const base = r * this.cols;
-      for (let c = base + c0; c <= base + c1; c++) {
-        for (let j = start[c]; j < start[c + 1]; j++) found[k++] = items[j];
+      for (let cell = base + c0; cell <= base + c1; cell++) {
+        for (let j = start[cell]; j < start[cell + 1]; j++) found[k++] = items[j];
       }
     }
+    return this.finish(out, k, c0 !== c1 || r0 !== r1);
+  }
+
+  /** Adds the monsters that go to every answer, puts the `k` found in map order and writes them out. */
+  private finish(out: M[], k: number, mixed: boolean): number {
+    const found = this.found;
     for (let j = 0; j < this.looseCount; j++) found[k++] = this.loose[j];
-    if (k <= SMALL) {
-      for (let a = 1; a < k; a++) {
-        const v = found[a];
-        let b = a - 1;
-        while (b >= 0 && found[b] > v) {
-          found[b + 1] = found[b];
-          b--;
-        }
-        found[b + 1] = v;
-      }
-      for (let a = 0; a < k; a++) put(out, a, this.byOrder[found[a]]);
-      return k;
+    if (mixed || this.looseCount > 0) {
+      if (k <= SMALL) insertionSort(found, k);
+      else heapSort(found, k);
     }
-    const mark = this.mark;
-    let lo = n;
-    let hi = -1;
-    for (let a = 0; a < k; a++) {
-      const v = found[a];
-      mark[v] = 1;
-      if (v < lo) lo = v;
-      if (v > hi) hi = v;
-    }
-    let m = 0;
-    for (let v = lo; v <= hi; v++) {
-      if (mark[v] === 0) continue;
-      mark[v] = 0;
-      put(out, m++, this.byOrder[v]);
-    }
-    return m;
+    for (let j = 0; j < k; j++) put(out, j, this.byOrder[found[j]]);
+    return k;
   }
 }
 
 function put<M>(out: M[], i: number, m: M): void {
   if (i < out.length) out[i] = m;
   else out.push(m);
+}
+
+function insertionSort(a: Int32Array, n: number): void {
+  for (let i = 1; i < n; i++) {
+    const v = a[i];
+    let j = i - 1;
+    while (j >= 0 && a[j] > v) {
+      a[j + 1] = a[j];
+      j--;
+    }
+    a[j + 1] = v;
+  }
+}
+
+function heapSort(a: Int32Array, n: number): void {
+  for (let i = (n >> 1) - 1; i >= 0; i--) siftDown(a, i, n);
+  for (let end = n - 1; end > 0; end--) {
+    const t = a[0];
+    a[0] = a[end];
+    a[end] = t;
+    siftDown(a, 0, end);
+  }
+}
+
+function siftDown(a: Int32Array, i: number, n: number): void {
+  const v = a[i];
+  for (;;) {
+    let child = 2 * i + 1;
+    if (child >= n) break;
+    if (child + 1 < n && a[child + 1] > a[child]) child++;
+    if (a[child] <= v) break;
+    a[i] = a[child];
+    i = child;
+  }
+  a[i] = v;
 }

@@ -80,17 +80,66 @@ describe('monster grid', () => {
     put(new Spot(W + 400, H + 400, 80, 10));
     put(new Spot(W, H));
     put(new Spot(0, 0, 25, -30));
+    put(new Spot(1300, 300, 90, 120));
     put(new Spot(NaN, 500));
     put(new Spot(700, 700, NaN));
     put(new Spot(900, 900, Infinity));
     put(new Spot(1000, 1000, 25, 40, false));
+    put(new Spot(1200, 1200, -60));
+    put(new Spot(1e300, 1e300, 1e300));
+    const spots = [...map.values()];
+    // just inside the reach of a monster (where a grid that cuts its extents short misses it), then anywhere
+    for (let q = 0; q < 4 * spots.length; q++) {
+      const m = spots[q % spots.length];
+      if (!Number.isFinite(m.radius + m.center + (m.actor?.x ?? NaN)) || m.radius < 0 || m.radius > W) continue;
+      const reach = 3 * random.next();
+      const a = random.next() * 2 * Math.PI;
+      const d = (m.radius + reach) * 0.999;
+      for (const foot of [false, true]) {
+        const x = (m.actor?.x ?? 0) + d * Math.cos(a);
+        const y = (m.actor?.y ?? 0) - (foot ? 0 : m.center) + d * Math.sin(a);
+        const near = ask(grid, x, y, reach, foot);
+        expect(near).toContain(m);
+        expect(coversInOrder(map, near, plain(map, x, y, reach, foot))).toBe(true);
+      }
+    }
     for (let q = 0; q < 400; q++) {
       const x = random.next() * (W + 600) - 300;
       const y = random.next() * (H + 600) - 300;
       // mostly shot-sized reaches (a few candidates), some wide ones (more than the short sort takes)
-      const reach = q % 5 === 0 ? 300 * random.next() : 5 * random.next();
+      // (and now and then a negative one, whose square reaches out again)
+      const reach = q % 5 === 0 ? 300 * random.next() : q % 17 === 0 ? -40 * random.next() : 5 * random.next();
       for (const foot of [false, true]) {
         expect(coversInOrder(map, ask(grid, x, y, reach, foot), plain(map, x, y, reach, foot))).toBe(true);
+      }
+    }
+  });
+
+  it('finds a monster from just inside its reach, in each direction, wherever it stands in its cell', () => {
+    for (const foot of [false, true]) {
+      for (let offset = 0; offset < 64; offset += 0.5) {
+        const map = new CountedMap<number, Spot>();
+        const grid = new MonsterGrid(map, W, H);
+        // the biggest with the highest centre and a small one with the lowest: they set the grid's bounds
+        const high = new Spot(1000 + offset, 1000 + offset, 60, 90);
+        const low = new Spot(500 + offset, 500 + offset, 10, -20);
+        map.set(1, low);
+        map.set(2, high);
+        map.set(3, new Spot(1700, 1700, 20, 10));
+        const reach = 2;
+        for (const m of [high, low]) {
+          const d = (m.radius + reach) * 0.9999;
+          const x = m.actor?.x ?? 0;
+          const y = (m.actor?.y ?? 0) - (foot ? 0 : m.center);
+          for (const [dx, dy] of [
+            [d, 0],
+            [-d, 0],
+            [0, d],
+            [0, -d],
+          ]) {
+            expect(ask(grid, x + dx, y + dy, reach, foot)).toContain(m);
+          }
+        }
       }
     }
   });
