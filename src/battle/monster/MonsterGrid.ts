@@ -77,6 +77,8 @@ export class MonsterGrid<M extends GridMonster> {
   private maxCenter = 0;
   private builtChanges = -1;
   private builtMoves = -1;
+  /** Whether the centre buckets are of the current build (they are filled on the first foot query). */
+  private centresBuilt = false;
 
   /** `width` and `height`: the extent the cells cover, px (positions beyond it fall in the border cells). */
   constructor(
@@ -108,6 +110,7 @@ export class MonsterGrid<M extends GridMonster> {
   /** As `aroundCentre`, for monsters whose position (the foot) may lie within `reach` px plus their radius. */
   aroundFoot(out: M[], x: number, y: number, reach: number): number {
     this.refresh();
+    if (!this.centresBuilt) this.buildCentres();
     const r = reach + this.maxRadius + SLACK;
     // the centre stands `getCenter()` above the foot
     const top = y - r - this.maxCenter;
@@ -119,6 +122,7 @@ export class MonsterGrid<M extends GridMonster> {
   private refresh(): void {
     if (this.builtChanges === this.members.changes && this.builtMoves === Actor.watchedMoves) return;
     this.build();
+    this.centresBuilt = false;
     this.builtChanges = this.members.changes;
     this.builtMoves = Actor.watchedMoves;
   }
@@ -127,9 +131,7 @@ export class MonsterGrid<M extends GridMonster> {
     this.fit(this.members.size);
     const cols = this.cols;
     const discStart = this.discStart;
-    const centreStart = this.centreStart;
     discStart.fill(0);
-    centreStart.fill(0);
     const byOrder = this.byOrder;
     let maxRadius = 0;
     let minCenter = Infinity;
@@ -168,9 +170,7 @@ export class MonsterGrid<M extends GridMonster> {
       this.discRow0[n] = r0;
       this.discRow1[n] = r1;
       for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) discStart[r * cols + c + 1]++;
-      const cell = this.row(cy) * cols + this.col(x);
-      this.centreCell[n] = cell;
-      centreStart[cell + 1]++;
+      this.centreCell[n] = this.row(cy) * cols + this.col(x);
       n++;
     }
     this.count = n;
@@ -178,10 +178,7 @@ export class MonsterGrid<M extends GridMonster> {
     this.minCenter = minCenter === Infinity ? 0 : minCenter;
     this.maxCenter = maxCenter === -Infinity ? 0 : maxCenter;
     const cells = cols * this.rows;
-    for (let c = 0; c < cells; c++) {
-      discStart[c + 1] += discStart[c];
-      centreStart[c + 1] += centreStart[c];
-    }
+    for (let c = 0; c < cells; c++) discStart[c + 1] += discStart[c];
     if (this.discItems.length < discStart[cells]) this.discItems = new Int32Array(discStart[cells] * 2);
     // filled in map order, so each cell lists its monsters in that order
     const next = this.cursor;
@@ -195,7 +192,19 @@ export class MonsterGrid<M extends GridMonster> {
         for (let c = r * cols + c0; c <= r * cols + c1; c++) this.discItems[next[c]++] = k;
       }
     }
-    for (let c = 0; c < cells; c++) next[c] = centreStart[c];
+  }
+
+  /** Lists the monsters of the current build by the cell of their centre. */
+  private buildCentres(): void {
+    this.centresBuilt = true;
+    const start = this.centreStart;
+    start.fill(0);
+    const n = this.count;
+    for (let k = 0; k < n; k++) if (this.discCol0[k] >= 0) start[this.centreCell[k] + 1]++;
+    const cells = this.cols * this.rows;
+    for (let c = 0; c < cells; c++) start[c + 1] += start[c];
+    const next = this.cursor;
+    for (let c = 0; c < cells; c++) next[c] = start[c];
     for (let k = 0; k < n; k++) {
       if (this.discCol0[k] >= 0) this.centreItems[next[this.centreCell[k]]++] = k;
     }
