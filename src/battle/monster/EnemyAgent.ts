@@ -123,17 +123,26 @@ export class EnemyAgent extends Agent {
   private logic9SpeedValue = 0;
   private readonly centerV2 = new V2();
 
+  // The states that rule out a hit, for `isAlive` and `canDamage`: each id has the one state object, so
+  // comparing the current state with them answers without asking the state its id.
+  private readonly appearState: EnemyState;
+  private readonly shineState: EnemyState;
+  private readonly deadState: EnemyState;
+
   constructor() {
     super(AgentType.ENEMY);
     const global = new EnemyStateGlobal(this);
+    this.appearState = new EnemyStateAppear(this);
+    this.shineState = new EnemyStateShine(this);
+    this.deadState = new EnemyStateDead(this);
     const states = new Map<number, EnemyState>([
-      [EnemyStateId.APPEAR, new EnemyStateAppear(this)],
+      [EnemyStateId.APPEAR, this.appearState],
       [EnemyStateId.IDLE, new EnemyStateIdle(this)],
       [EnemyStateId.CHASE, new EnemyStateChase(this)],
       [EnemyStateId.DASH, new EnemyStateDash(this)],
-      [EnemyStateId.SHINE, new EnemyStateShine(this)],
+      [EnemyStateId.SHINE, this.shineState],
       [EnemyStateId.ATTACK, new EnemyStateAttack(this)],
-      [EnemyStateId.DEAD, new EnemyStateDead(this)],
+      [EnemyStateId.DEAD, this.deadState],
     ]);
     this.stateMachine = new StateMachine<EnemyState>(states, global);
   }
@@ -315,12 +324,13 @@ export class EnemyAgent extends Agent {
 
   /** HP left, neither dead nor appearing (and in a life: a pooled monster is never alive). */
   isAlive(): boolean {
-    return !this.isClear && this.curHp > 0 && !this.isDead() && !this.isAppear();
+    const cur = this.stateMachine.curState;
+    return !this.isClear && this.curHp > 0 && cur !== this.deadState && cur !== this.appearState;
   }
 
   /** May be targeted and hurt: alive and not jumping. */
   canDamage(): boolean {
-    return this.isAlive() && !this.isShine();
+    return this.isAlive() && this.stateMachine.curState !== this.shineState;
   }
 
   // ---- hits, heals, buffs ----
