@@ -10,6 +10,12 @@ export interface GridMonster {
   getRadius(): number;
 }
 
+/** A point in map px. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** An insertion-ordered map that counts its changes, so an index built from it can tell that it is out of date. */
 export class CountedMap<K, V> extends Map<K, V> {
   /** Sets, deletes and clears so far. */
@@ -96,9 +102,12 @@ export class MonsterGrid<M extends GridMonster> {
 
   /**
    * Writes into `out` from index 0, in map order, every monster whose centre may lie within `reach` px plus its
-   * own radius of (x, y), and returns how many. Entries of `out` past that count are stale.
+   * own radius of `at`, and returns how many. Entries of `out` past that count are stale. The point comes as an
+   * object: fractions passed as arguments to a call that is not inlined are boxed, an allocation per query.
    */
-  aroundCentre(out: M[], x: number, y: number, reach: number): number {
+  aroundCentre(out: M[], at: Point, reach: number): number {
+    const x = at.x;
+    const y = at.y;
     this.refresh();
     const r = reach + SLACK;
     // switched off, a negative reach or a point that is not a number: the whole map
@@ -108,7 +117,9 @@ export class MonsterGrid<M extends GridMonster> {
   }
 
   /** As `aroundCentre`, for monsters whose position (the foot) may lie within `reach` px plus their radius. */
-  aroundFoot(out: M[], x: number, y: number, reach: number): number {
+  aroundFoot(out: M[], at: Point, reach: number): number {
+    const x = at.x;
+    const y = at.y;
     this.refresh();
     if (!this.centresBuilt) this.buildCentres();
     const r = reach + this.maxRadius + SLACK;

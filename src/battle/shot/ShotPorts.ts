@@ -43,11 +43,11 @@ export interface ShotEnv {
   getEnemyAgentMap(): ReadonlyMap<number, ShotEnemy>;
   /**
    * Writes into `out` from index 0, in the map's order, every monster whose centre may lie within `reach` px
-   * plus its own radius of (x, y), maybe some more, and returns how many: a scan of the map in short.
+   * plus its own radius of `at`, maybe some more, and returns how many: a scan of the map in short.
    */
-  enemiesAroundCentre(out: ShotEnemy[], x: number, y: number, reach: number): number;
+  enemiesAroundCentre(out: ShotEnemy[], at: V2, reach: number): number;
   /** As `enemiesAroundCentre`, by the point the monster stands on. */
-  enemiesAroundFoot(out: ShotEnemy[], x: number, y: number, reach: number): number;
+  enemiesAroundFoot(out: ShotEnemy[], at: V2, reach: number): number;
   /** The current snake head. */
   getSnakeAgent(): ShotSnake;
   /** Puts a projectile on a map layer and ticks it from now on. */

@@ -2,6 +2,7 @@ import { AgentMgr } from '../agent/AgentMgr';
 import type { BattleItem } from '../agent/EnvParts';
 import type { EnvAgent } from '../agent/EnvAgent';
 import type { EnemyAgent } from '../monster/EnemyAgent';
+import type { V2 } from '../../helper/V2';
 import type { ShotEnemy, ShotEnv, ShotSnake } from './ShotPorts';
 
 function current(): EnvAgent {
@@ -14,10 +15,10 @@ function current(): EnvAgent {
 const ENV_VIEW: ShotEnv = {
   getEnemyAgentMap: (): ReadonlyMap<number, ShotEnemy> => current().getEnemyAgentMap(),
   // the grid writes only monster agents into `out`, which the caller reads as the shots' view of them
-  enemiesAroundCentre: (out: ShotEnemy[], x: number, y: number, reach: number) =>
-    current().enemyGrid.aroundCentre(out as EnemyAgent[], x, y, reach),
-  enemiesAroundFoot: (out: ShotEnemy[], x: number, y: number, reach: number) =>
-    current().enemyGrid.aroundFoot(out as EnemyAgent[], x, y, reach),
+  enemiesAroundCentre: (out: ShotEnemy[], at: V2, reach: number) =>
+    current().enemyGrid.aroundCentre(out as EnemyAgent[], at, reach),
+  enemiesAroundFoot: (out: ShotEnemy[], at: V2, reach: number) =>
+    current().enemyGrid.aroundFoot(out as EnemyAgent[], at, reach),
   getSnakeAgent: (): ShotSnake => current().getSnakeAgent(),
   addProjectile: (projectile: BattleItem, layer: number) => current().addProjectile(projectile, layer),
   addSkillItem: (item: BattleItem) => current().addSkillItem(item),

@@ -68,7 +68,7 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
     const x = this.actor.x;
     const y = this.actor.y;
     const near = this.nearArray;
-    const n = ShotWorld.get().enemiesAroundCentre(near, x, y, 0);
+    const n = ShotWorld.get().enemiesAroundCentre(near, this.getPos(), 0);
     let hits = 0;
     for (let i = 0; i < n; i++) {
       const enemy = near[i];

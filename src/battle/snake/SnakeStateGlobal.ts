@@ -65,7 +65,7 @@ export class SnakeStateGlobal extends SnakeState {
     this.headY = pos.y;
     // the monsters the plain scan could touch, in its order; a monster added meanwhile is still appearing
     const near = this.near;
-    const n = env.enemyGrid.aroundFoot(near, this.headX, this.headY, HEAD_RADIUS);
+    const n = env.enemyGrid.aroundFoot(near, pos, HEAD_RADIUS);
     for (let i = 0; i < n; i++) this.touch(near[i]);
     const range = this.basePickupRange * (1 + agent.getSnakeData().getPropGame(PropId.PICKUP_RANGE) / 10000);
     this.pickupRangeSQ = range * range;

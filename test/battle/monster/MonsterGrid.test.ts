@@ -49,7 +49,7 @@ function plain(map: CountedMap<number, Spot>, x: number, y: number, reach: numbe
 /** The grid's answer as a list. */
 function ask(grid: MonsterGrid<Spot>, x: number, y: number, reach: number, foot: boolean): Spot[] {
   const out: Spot[] = [];
-  const n = foot ? grid.aroundFoot(out, x, y, reach) : grid.aroundCentre(out, x, y, reach);
+  const n = foot ? grid.aroundFoot(out, { x, y }, reach) : grid.aroundCentre(out, { x, y }, reach);
   return out.slice(0, n);
 }
 
