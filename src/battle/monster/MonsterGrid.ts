@@ -39,6 +39,7 @@ export class CountedMap<K, V> extends Map<K, V> {
 
 /** Side of a cell, px: a few monsters to a cell on a crowded field. */
 const CELL = 64;
+const PER_CELL = 1 / CELL;
 /** Slack added to every extent, px: far above any rounding in the callers' own distance tests. */
 const SLACK = 1;
 /** Up to this many candidates are put in order by insertion, more by a heap. */
@@ -243,14 +244,16 @@ export class MonsterGrid<M extends GridMonster> {
     this.loose[this.looseCount++] = order;
   }
 
+  // floor(v / CELL) clamped to the cells: the scale is a power of two (exact), and within the cells a cut
+  // toward zero is the floor; a fraction below zero and one past the last cell are clamped either way
   private col(x: number): number {
-    const c = Math.floor(x / CELL);
-    return c < 0 ? 0 : c >= this.cols ? this.cols - 1 : c;
+    const c = x * PER_CELL;
+    return c < 0 ? 0 : c >= this.cols ? this.cols - 1 : c | 0;
   }
 
   private row(y: number): number {
-    const r = Math.floor(y / CELL);
-    return r < 0 ? 0 : r >= this.rows ? this.rows - 1 : r;
+    const r = y * PER_CELL;
+    return r < 0 ? 0 : r >= this.rows ? this.rows - 1 : r | 0;
   }
 
   private all(out: M[]): number {
