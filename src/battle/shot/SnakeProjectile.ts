@@ -7,6 +7,13 @@ import { Projectile } from './Projectile';
 import { FormulaHelper, type DamageSource, type SegmentSource } from '../rules/FormulaHelper';
 import type { ShotEnemy } from './ShotPorts';
 import { ShotWorld } from './ShotWorld';
+import { HitKeySet } from './HitKeySet';
+
+// The monsters near a shot and those it overlaps, for one pick at a time (a pick calls out to nothing that picks
+// again); shared, so no pooled shot keeps lists as long as the largest crowd it once met. Entries past a pick's
+// count are stale.
+const NEAR: ShotEnemy[] = [];
+const HITS: ShotEnemy[] = [];
 
 /** A snake shot flying straight: hits one overlapping monster per step, drawn at random, each monster once. */
 export class SnakeProjectile extends Projectile implements SnakeShot {
@@ -14,12 +21,8 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
   snakeAgent: DamageSource | null = null;
   /** The firing weapon segment, or null for a hero skill's shot. */
   snakeBodyAgent: SegmentSource | null = null;
-  /** This step's candidates (reused; entries past this step's count are stale). */
-  readonly hitArray: ShotEnemy[] = [];
-  /** Monsters near the shot this step (reused, as `hitArray`). */
-  private readonly nearArray: ShotEnemy[] = [];
   /** Hit keys of the monsters already hit. */
-  readonly targetSet = new Set<number>();
+  readonly targetSet = new HitKeySet();
   /** Further monsters it may pass through. */
   pierce = 0;
   /** Share of the head's damage for hero-skill shots, a fraction. */
@@ -64,10 +67,10 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
 
   /** One of the monsters overlapping the shot that it has not hit yet, drawn at random; null when none. */
   private pickTarget(): ShotEnemy | null {
-    const list = this.hitArray;
+    const list = HITS;
     const x = this.actor.x;
     const y = this.actor.y;
-    const near = this.nearArray;
+    const near = NEAR;
     const n = ShotWorld.get().enemiesAroundCentre(near, this.getPos(), 0);
     let hits = 0;
     for (let i = 0; i < n; i++) {
