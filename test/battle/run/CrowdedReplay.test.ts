@@ -85,14 +85,21 @@ describe('crowded replays', () => {
     expect(h.value()).toBe(464248962);
   });
 
-  it('the monster grid plays every frame as the scan of the whole map, in a crowd where shots choose among several', () => {
-    const size: BattleLoadSize = { env: 'sandbox', monsters: 400, segments: 20, shots: 300, pickups: 200, seed: 31 };
+  it.each<[string, BattleLoadSize, number]>([
+    ['shots', { env: 'sandbox', monsters: 400, segments: 20, shots: 300, pickups: 200, seed: 31 }, 100],
+    [
+      'mines and boomerangs',
+      { env: 'sandbox', monsters: 300, segments: 20, shots: 0, pickups: 200, seed: 8, weapons: BUILD_UP_WEAPONS },
+      0,
+    ],
+  ])('the monster grid plays every frame as the scan of the whole map, in a crowd (%s)', (_name, size, draws) => {
     MonsterGrid.enabled = false;
-    const plain = crowdedFrames(size, 240);
+    const plain = crowdedFrames(size, 300);
     MonsterGrid.enabled = true;
-    const grid = crowdedFrames(size, 240);
+    const grid = crowdedFrames(size, 300);
     expect(grid.hashes).toEqual(plain.hashes);
     expect(grid.draws).toBe(plain.draws);
-    expect(grid.draws).toBeGreaterThan(100);
+    // shots that choose among several monsters, many times
+    expect(grid.draws).toBeGreaterThanOrEqual(draws);
   });
 });
