@@ -79,6 +79,7 @@ export class MonsterGrid<M extends GridMonster> {
   private loose = new Int32Array(16);
   private looseCount = 0;
   private found = new Int32Array(64);
+  private readonly box = new Float64Array(4);
   private maxRadius = 0;
   private minCenter = 0;
   private maxCenter = 0;
@@ -113,8 +114,7 @@ export class MonsterGrid<M extends GridMonster> {
     const r = reach + SLACK;
     // switched off, a negative reach or a point that is not a number: the whole map
     if (!MonsterGrid.enabled || !(reach >= 0) || !(x - r <= x + r) || !(y - r <= y + r)) return this.all(out);
-    // the cells as whole numbers: fractions passed on to a call would each be boxed
-    return this.gatherDiscs(out, this.col(x - r), this.col(x + r), this.row(y - r), this.row(y + r));
+    return this.gatherDiscs(out, this.setBox(x - r, x + r, y - r, y + r));
   }
 
   /** As `aroundCentre`, for monsters whose position (the foot) may lie within `reach` px plus their radius. */
@@ -128,7 +128,20 @@ export class MonsterGrid<M extends GridMonster> {
     const top = y - r - this.maxCenter;
     const bottom = y + r - this.minCenter;
     if (!MonsterGrid.enabled || !(reach >= 0) || !(x - r <= x + r) || !(top <= bottom)) return this.all(out);
-    return this.gatherCentres(out, this.col(x - r), this.col(x + r), this.row(top), this.row(bottom));
+    return this.gatherCentres(out, this.setBox(x - r, x + r, top, bottom));
+  }
+
+  /**
+   * Keeps a query's extent in `box` for the gather that follows: the fractions stay in the typed array, where
+   * arguments to a call that is not inlined would each be boxed.
+   */
+  private setBox(left: number, right: number, top: number, bottom: number): Float64Array {
+    const box = this.box;
+    box[0] = left;
+    box[1] = right;
+    box[2] = top;
+    box[3] = bottom;
+    return box;
   }
 
   private refresh(): void {
@@ -262,8 +275,12 @@ export class MonsterGrid<M extends GridMonster> {
     return n;
   }
 
-  /** The monsters whose discs touch the cells c0..c1 × r0..r1, each once. */
-  private gatherDiscs(out: M[], c0: number, c1: number, r0: number, r1: number): number {
+  /** The monsters whose discs touch the cells of `box`, each once. */
+  private gatherDiscs(out: M[], box: Float64Array): number {
+    const c0 = this.col(box[0]);
+    const c1 = this.col(box[1]);
+    const r0 = this.row(box[2]);
+    const r1 = this.row(box[3]);
     const found = this.found;
     const start = this.discStart;
     const items = this.discItems;
@@ -284,8 +301,12 @@ export class MonsterGrid<M extends GridMonster> {
     return this.finish(out, k, c0 !== c1 || r0 !== r1);
   }
 
-  /** The monsters whose centres lie in the cells c0..c1 × r0..r1. */
-  private gatherCentres(out: M[], c0: number, c1: number, r0: number, r1: number): number {
+  /** The monsters whose centres lie in the cells of `box`. */
+  private gatherCentres(out: M[], box: Float64Array): number {
+    const c0 = this.col(box[0]);
+    const c1 = this.col(box[1]);
+    const r0 = this.row(box[2]);
+    const r1 = this.row(box[3]);
     const found = this.found;
     const start = this.centreStart;
     const items = this.centreItems;
