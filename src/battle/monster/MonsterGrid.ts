@@ -42,8 +42,10 @@ const CELL = 64;
 const PER_CELL = 1 / CELL;
 /** Slack added to every extent, px: far above any rounding in the callers' own distance tests. */
 const SLACK = 1;
-/** Up to this many candidates are put in order by insertion, more by a heap. */
+/** Up to this many candidates are put in order by insertion; more by a heap, or by a sweep over their places. */
 const SMALL = 24;
+/** A sweep over the places between the first and last candidate when they span at most this many per candidate. */
+const SWEEP = 8;
 
 /**
  * A uniform grid over the map for range queries over the monsters of an environment. A query gives every
@@ -79,6 +81,7 @@ export class MonsterGrid<M extends GridMonster> {
   private loose = new Int32Array(16);
   private looseCount = 0;
   private found = new Int32Array(64);
+  private mark = new Uint8Array(64);
   private readonly box = new Float64Array(4);
   private maxRadius = 0;
   private minCenter = 0;
@@ -246,6 +249,7 @@ export class MonsterGrid<M extends GridMonster> {
     this.centreCell = new Int32Array(size);
     this.centreItems = new Int32Array(size);
     this.found = new Int32Array(size);
+    this.mark = new Uint8Array(size);
   }
 
   private addLoose(order: number): void {
@@ -324,12 +328,37 @@ export class MonsterGrid<M extends GridMonster> {
   private finish(out: M[], k: number, mixed: boolean): number {
     const found = this.found;
     for (let j = 0; j < this.looseCount; j++) found[k++] = this.loose[j];
-    if (mixed || this.looseCount > 0) {
-      if (k <= SMALL) insertionSort(found, k);
-      else heapSort(found, k);
+    if (!mixed && this.looseCount === 0) {
+      for (let j = 0; j < k; j++) put(out, j, this.byOrder[found[j]]);
+      return k;
     }
-    for (let j = 0; j < k; j++) put(out, j, this.byOrder[found[j]]);
-    return k;
+    if (k <= SMALL) {
+      insertionSort(found, k);
+      for (let j = 0; j < k; j++) put(out, j, this.byOrder[found[j]]);
+      return k;
+    }
+    let lo = found[0];
+    let hi = found[0];
+    for (let j = 1; j < k; j++) {
+      const v = found[j];
+      if (v < lo) lo = v;
+      else if (v > hi) hi = v;
+    }
+    if (hi - lo > k * SWEEP) {
+      heapSort(found, k);
+      for (let j = 0; j < k; j++) put(out, j, this.byOrder[found[j]]);
+      return k;
+    }
+    // a crowd: most places between the first and the last are taken, a sweep over them is cheaper than a sort
+    const mark = this.mark;
+    for (let j = 0; j < k; j++) mark[found[j]] = 1;
+    let m = 0;
+    for (let v = lo; v <= hi; v++) {
+      if (mark[v] === 0) continue;
+      mark[v] = 0;
+      put(out, m++, this.byOrder[v]);
+    }
+    return m;
   }
 }
 
