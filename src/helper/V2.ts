@@ -7,10 +7,15 @@ export class V2 {
   /** (0, 1), pointing down; never modified. */
   static readonly Down: V2 = Object.freeze(new V2(0, 1)) as V2;
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Initialised here, not as constructor parameters: a field first defined as undefined is stored boxed, and
+  // every later write of a fraction would allocate.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   /** A vector from the pool set to (x, y); give it back with `recover`. */
   static create(x: number, y: number): V2 {

@@ -21,14 +21,14 @@ export interface Taken {
 export class Dummy extends Agent implements EnvEnemy, ShotEnemy {
   readonly actor = new Actor();
   boss = 0;
-  radius = 25;
-  center = 40;
   life = 0;
   hitKey = 0;
   alive = true;
   readonly taken: Taken[] = [];
   readonly weakness: [number, number][] = [];
   private readonly centre = new V2();
+  private radiusPx = 25;
+  private centerPx = 40;
 
   constructor(x: number, y: number) {
     super(AgentType.ENEMY);
@@ -42,8 +42,28 @@ export class Dummy extends Agent implements EnvEnemy, ShotEnemy {
     this.hitKey = hitKey(this.agentId, this.life);
   }
 
+  /** Hit radius, px; a change counts as a move for the monster grid, as a monster's new life does. */
+  get radius(): number {
+    return this.radiusPx;
+  }
+  set radius(v: number) {
+    this.radiusPx = v;
+    Actor.watchedMoves++;
+  }
+  /** Height of the centre above the position, px; a change counts as a move, as `radius`. */
+  get center(): number {
+    return this.centerPx;
+  }
+  set center(v: number) {
+    this.centerPx = v;
+    Actor.watchedMoves++;
+  }
+
   canDamage(): boolean {
     return this.alive;
+  }
+  getCenter(): number {
+    return this.center;
   }
   getPosV2(): V2 {
     return this.actor.getPosV2();

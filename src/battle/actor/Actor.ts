@@ -13,6 +13,9 @@ const PX_PER_M = 50;
  * battle plays the same.
  */
 export class Actor<V extends ActorView = ActorView> {
+  /** Moves of watched actors so far: an index of positions built before it changed is out of date. */
+  static watchedMoves = 0;
+
   /** The drawn mirror, or null in a headless run. */
   view: V | null = null;
   /** The physics body (developer switch only), or null. */
@@ -33,10 +36,13 @@ export class Actor<V extends ActorView = ActorView> {
   visible = true;
   /** Whether `move` clamps to the play field. */
   clampToField = true;
+  /** Whether its moves count in `watchedMoves` (set by an index that holds it). */
+  watched = false;
   /** What the animated part plays. */
   readonly anim = new AnimState();
   private animHandler: (() => void) | null = null;
   private readonly posV2 = new V2();
+  private readonly velocity = new V2();
   private viewFrom: ViewRegistry | null = null;
 
   /**
@@ -55,6 +61,7 @@ export class Actor<V extends ActorView = ActorView> {
   setPos(x: number, y: number): void {
     this.x = x;
     this.y = y;
+    if (this.watched) Actor.watchedMoves++;
     this.body?.setPos(x, y);
     this.view?.onPos?.(x, y);
   }
@@ -63,6 +70,7 @@ export class Actor<V extends ActorView = ActorView> {
   syncFromBody(x: number, y: number): void {
     this.x = x;
     this.y = y;
+    if (this.watched) Actor.watchedMoves++;
     this.view?.onPos?.(x, y);
   }
 
@@ -84,6 +92,16 @@ export class Actor<V extends ActorView = ActorView> {
    * is ignored.
    */
   move(vx: number, vy: number): void {
+    this.moveAlong(this.velocity.set(vx, vy));
+  }
+
+  /**
+   * `move` with the velocity in a vector, read at once. Callers that run every step use it: fractions passed as
+   * arguments to a call that is not inlined are boxed, an allocation for each move.
+   */
+  moveAlong(velocity: Readonly<V2>): void {
+    const vx = velocity.x;
+    const vy = velocity.y;
     if (!Number.isFinite(vx) || !Number.isFinite(vy)) return;
     const body = this.body;
     if (body !== null) {
@@ -96,8 +114,15 @@ export class Actor<V extends ActorView = ActorView> {
     if (this.clampToField) {
       const map = AgentMgr.Singleton.getEnvAgent()?.getMapAgent() ?? null;
       if (map !== null) {
-        x = map.clampX(x);
-        y = map.clampY(y);
+        // The map's clamp, on edges read as plain numbers: a position that is either an edge as stored or a
+        // computed fraction would be boxed, an allocation for every move.
+        const d = map.mapData;
+        const left = +d.beginX;
+        const right = +d.endX;
+        const top = +d.beginY;
+        const bottom = +d.endY;
+        x = x < left ? left : x > right ? right : x;
+        y = y < top ? top : y > bottom ? bottom : y;
       }
     }
     this.setPos(x, y);

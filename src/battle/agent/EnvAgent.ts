@@ -7,6 +7,7 @@ import { Agent } from './Agent';
 import { AgentMgr } from './AgentMgr';
 import type { AgentType } from './AgentType';
 import type { EnemyAgent } from '../monster/EnemyAgent';
+import { CountedMap, MonsterGrid } from '../monster/MonsterGrid';
 import { GameSession } from '../../app/GameSession';
 import type { SnakeAgent } from '../snake/SnakeAgent';
 import type { BattleItem, EnvPickup } from './EnvParts';
@@ -52,7 +53,9 @@ export class EnvAgent extends Agent {
   /** The snake, owned. */
   snakeAgent: SnakeAgent | null;
   /** Live monsters by id. */
-  enemyAgentMap = new Map<number, EnemyAgent>();
+  readonly enemyAgentMap = new CountedMap<number, EnemyAgent>();
+  /** The monsters bucketed by their centre, for range queries that answer in the map's order. */
+  readonly enemyGrid: MonsterGrid<EnemyAgent>;
   /** Live projectiles. */
   projectileSet = new Set<BattleItem>();
   /** Live skill items. */
@@ -78,6 +81,7 @@ export class EnvAgent extends Agent {
     this.prepareRound();
     const map = new MapAgent();
     this.mapAgent = map;
+    this.enemyGrid = new MonsterGrid(this.enemyAgentMap, map.mapData.mapWidth, map.mapData.mapHeight);
     if (map.view !== null) layer?.addMapView(map.view);
     const snake = this.createSnake();
     this.snakeAgent = snake;

@@ -12,6 +12,7 @@ import { PoolCensus } from '../shot/PoolCensus';
 import { hitKey } from '../agent/HitKey';
 import { BattleContext } from '../BattleContext';
 import { StateMachine } from '../state/StateMachine';
+import { Actor } from '../actor/Actor';
 import { EnemyActor, type ActionType } from '../actor/EnemyActor';
 import type { EnemyState } from './EnemyState';
 import { EnemyStateAppear } from './EnemyStateAppear';
@@ -122,17 +123,26 @@ export class EnemyAgent extends Agent {
   private logic9SpeedValue = 0;
   private readonly centerV2 = new V2();
 
+  // The states that rule out a hit, for `isAlive` and `canDamage`: each id has the one state object, so
+  // comparing the current state with them answers without asking the state its id.
+  private readonly appearState: EnemyState;
+  private readonly shineState: EnemyState;
+  private readonly deadState: EnemyState;
+
   constructor() {
     super(AgentType.ENEMY);
     const global = new EnemyStateGlobal(this);
+    this.appearState = new EnemyStateAppear(this);
+    this.shineState = new EnemyStateShine(this);
+    this.deadState = new EnemyStateDead(this);
     const states = new Map<number, EnemyState>([
-      [EnemyStateId.APPEAR, new EnemyStateAppear(this)],
+      [EnemyStateId.APPEAR, this.appearState],
       [EnemyStateId.IDLE, new EnemyStateIdle(this)],
       [EnemyStateId.CHASE, new EnemyStateChase(this)],
       [EnemyStateId.DASH, new EnemyStateDash(this)],
-      [EnemyStateId.SHINE, new EnemyStateShine(this)],
+      [EnemyStateId.SHINE, this.shineState],
       [EnemyStateId.ATTACK, new EnemyStateAttack(this)],
-      [EnemyStateId.DEAD, new EnemyStateDead(this)],
+      [EnemyStateId.DEAD, this.deadState],
     ]);
     this.stateMachine = new StateMachine<EnemyState>(states, global);
   }
@@ -164,6 +174,8 @@ export class EnemyAgent extends Agent {
     this.modelHeight = model?.height ?? DEFAULT_HEIGHT;
     this.modelCenter = model?.center ?? DEFAULT_CENTER;
     this.modelCollider = model?.collider ?? DEFAULT_COLLIDER;
+    // a new size and centre height: an index of monster positions must look again
+    Actor.watchedMoves++;
 
     const run = MonsterRun.scaling(monsterMeta);
     this.baseDamage = run.damage;
@@ -312,12 +324,13 @@ export class EnemyAgent extends Agent {
 
   /** HP left, neither dead nor appearing (and in a life: a pooled monster is never alive). */
   isAlive(): boolean {
-    return !this.isClear && this.curHp > 0 && !this.isDead() && !this.isAppear();
+    const cur = this.stateMachine.curState;
+    return !this.isClear && this.curHp > 0 && cur !== this.deadState && cur !== this.appearState;
   }
 
   /** May be targeted and hurt: alive and not jumping. */
   canDamage(): boolean {
-    return this.isAlive() && !this.isShine();
+    return this.isAlive() && this.stateMachine.curState !== this.shineState;
   }
 
   // ---- hits, heals, buffs ----
@@ -489,6 +502,11 @@ export class EnemyAgent extends Agent {
   /** Moves with a velocity in px/s over this step. */
   move(vx: number, vy: number): void {
     this.actor.move(vx, vy);
+  }
+
+  /** As `move`, with the velocity in a vector (read at once; see `Actor.moveAlong`). */
+  moveAlong(velocity: Readonly<V2>): void {
+    this.actor.moveAlong(velocity);
   }
 
   /** Places the monster. */

@@ -1,3 +1,4 @@
+import { V2 } from '../../helper/V2';
 import { EnemyState } from './EnemyState';
 import { EnemyStateId } from './EnemyStateId';
 import { MonsterLogicType } from './MonsterLogicType';
@@ -6,6 +7,7 @@ import { MonsterLogicType } from './MonsterLogicType';
 export class EnemyStateChase extends EnemyState {
   /** Dash length for this visit; 0: no dash. */
   dash = 0;
+  private readonly velocity = new V2();
 
   override onEnter(): void {
     this.agent.playAction('run', true);
@@ -65,7 +67,7 @@ export class EnemyStateChase extends EnemyState {
     }
     const speed = agent.getSpeed();
     if (d < agent.getEnvAgent().getSnakeAgent().getRadius() || speed <= 0) agent.move(0, 0);
-    else agent.move((vx / d) * speed, (vy / d) * speed);
+    else agent.moveAlong(this.velocity.set((vx / d) * speed, (vy / d) * speed));
   }
 
   /** Faces the snake while the monster can run; a monster without speed keeps facing right. */

@@ -10,9 +10,16 @@ import { EnemyStateGlobalLogic8 } from './EnemyStateGlobalLogic8';
 import { EnemyStateGlobalLogic9 } from './EnemyStateGlobalLogic9';
 import { MonsterLogicType } from './MonsterLogicType';
 
-/** Pool key of the special global states of one logic type. */
+const POOL_KEYS = new Map<number, string>();
+
+/** Pool key of the special global states of one logic type (made once per type, not at every monster's birth). */
 export function specialGlobalPoolKey(type: number): string {
-  return `ENEMY_STATE_GLOBAL_${type}`;
+  let key = POOL_KEYS.get(type);
+  if (key === undefined) {
+    key = `ENEMY_STATE_GLOBAL_${type}`;
+    POOL_KEYS.set(type, key);
+  }
+  return key;
 }
 
 type Maker = (agent: EnemyAgent) => EnemyStateGlobal;
@@ -32,7 +39,7 @@ const MAKERS = new Map<number, Maker>([
 export function takeSpecialGlobalState(type: number, agent: EnemyAgent): EnemyStateGlobal | null {
   const make = MAKERS.get(type);
   if (make === undefined) return null;
-  const state = PoolCensus.take(specialGlobalPoolKey(type), () => make(agent));
+  const state = PoolCensus.take(specialGlobalPoolKey(type), make, agent);
   state.agent = agent;
   return state;
 }

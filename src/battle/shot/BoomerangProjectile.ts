@@ -6,7 +6,11 @@ import { FormulaHelper } from '../rules/FormulaHelper';
 import { BOOMERANG_CLIP } from './ShotLook';
 import { SnakeProjectile } from './SnakeProjectile';
 import { reached } from './ShotTime';
+import type { ShotEnemy } from './ShotPorts';
 import { ShotWorld } from './ShotWorld';
+
+/** The monsters near a boomerang, for one hit test at a time (entries past its count are stale). */
+const NEAR: ShotEnemy[] = [];
 
 /** Boomerang steps. */
 const OUT = 1;
@@ -130,7 +134,11 @@ export class BoomerangProjectile extends SnakeProjectile {
     const x = this.actor.x;
     const y = this.actor.y;
     const pos = this.getPos();
-    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
+    // gathered before the hits: a monster that comes in meanwhile is still appearing, one that leaves is cleared
+    const near = NEAR;
+    const n = ShotWorld.get().enemiesAroundCentre(near, pos, this.radius);
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       if (!enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
       const c = enemy.getProjectilePosV2();
       const dx = c.x - x;

@@ -5,7 +5,11 @@ import { FormulaHelper } from '../rules/FormulaHelper';
 import { MINE_CLIP, MINE_HIT_CLIP } from './ShotLook';
 import { SnakeProjectile } from './SnakeProjectile';
 import { reached } from './ShotTime';
+import type { ShotEnemy } from './ShotPorts';
 import { ShotWorld } from './ShotWorld';
+
+/** The monsters near a mine, for one test or blast at a time (entries past its count are stale). */
+const NEAR: ShotEnemy[] = [];
 
 /** Mine steps. */
 const THROWN = 1;
@@ -103,7 +107,10 @@ export class MineProjectile extends SnakeProjectile {
     const x = this.actor.x;
     const y = this.actor.y;
     const c2 = this.check * this.check;
-    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
+    const near = NEAR;
+    const n = ShotWorld.get().enemiesAroundFoot(near, this.getPos(), this.check);
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       if (!enemy.canDamage()) continue;
       const p = enemy.getPosV2();
       const dx = p.x - x;
@@ -120,7 +127,11 @@ export class MineProjectile extends SnakeProjectile {
     const x = this.actor.x;
     const y = this.actor.y;
     const pos = this.getPos();
-    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
+    // gathered before the blast: a monster that comes in meanwhile is still appearing, one that leaves is cleared
+    const near = NEAR;
+    const n = ShotWorld.get().enemiesAroundFoot(near, pos, this.radius);
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       if (!enemy.canDamage()) continue;
       const p = enemy.getPosV2();
       const dx = p.x - x;

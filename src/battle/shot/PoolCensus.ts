@@ -1,5 +1,10 @@
 import { PoolMgr } from '../../helper/PoolMgr';
 
+/** The maker for a take from a pool that holds objects: never called. */
+function nothingToBuild(): never {
+  throw new Error('pool emptied between its size and its take');
+}
+
 /**
  * Counts the pooled combat objects ever built, per pool key, so a run can prove its pools balanced: every
  * object built is either back in its pool or still on the field.
@@ -7,12 +12,16 @@ import { PoolMgr } from '../../helper/PoolMgr';
 export class PoolCensus {
   private static readonly built = new Map<string, number>();
 
-  /** Takes an object of `key` from the pool, building (and counting) one when the pool is empty. */
-  static take<T extends object>(key: string, create: () => T): T {
-    return PoolMgr.Singleton.get(key, () => {
-      PoolCensus.built.set(key, (PoolCensus.built.get(key) ?? 0) + 1);
-      return create();
-    });
+  /**
+   * Takes an object of `key` from the pool, building (and counting) one with `create(a, b)` when the pool is
+   * empty. The maker gets its arguments passed on, so callers need no closure for each take.
+   */
+  static take<T extends object, A = undefined, B = undefined>(key: string, create: (a: A, b: B) => T, a?: A, b?: B): T {
+    const pool = PoolMgr.Singleton;
+    if (pool.size(key) > 0) return pool.get(key, nothingToBuild) as T;
+    PoolCensus.built.set(key, (PoolCensus.built.get(key) ?? 0) + 1);
+    const made = create(a as A, b as B);
+    return pool.get(key, () => made);
   }
 
   /** Objects ever built under `key`. */

@@ -8,7 +8,7 @@ import { EnemyProjectile } from './EnemyProjectile';
 import { LaserProjectile } from './LaserProjectile';
 import { MineProjectile } from './MineProjectile';
 import { PoolCensus } from './PoolCensus';
-import { projectileLook } from './ShotLook';
+import { projectileLook, type ShotLook } from './ShotLook';
 import { ShotWorld } from './ShotWorld';
 import { SnakeProjectile } from './SnakeProjectile';
 import { TargetBlastProjectile } from './TargetBlastProjectile';
@@ -99,7 +99,7 @@ export class ProjectileFactory {
     speed = 0,
     layer: number = MapLayer.PROJECTILE,
   ): SnakeProjectile {
-    const projectile = PoolCensus.take(projectileLook(kind).key, () => buildSnakeProjectile(kind));
+    const projectile = PoolCensus.take(projectileLook(kind).key, buildSnakeProjectile, kind);
     projectile.actor.ensureView();
     projectile.reset();
     projectile.inUse = true;
@@ -124,7 +124,7 @@ export class ProjectileFactory {
     speed: number,
   ): EnemyProjectile {
     const look = projectileLook(kind);
-    const bullet = PoolCensus.take(look.key, () => new EnemyProjectile(kind, look));
+    const bullet = PoolCensus.take(look.key, newEnemyProjectile, kind, look);
     bullet.actor.ensureView();
     bullet.reset();
     bullet.inUse = true;
@@ -140,3 +140,7 @@ export class ProjectileFactory {
 }
 
 CombatFactories.defaults.projectiles = ProjectileFactory;
+
+function newEnemyProjectile(kind: number, look: ShotLook): EnemyProjectile {
+  return new EnemyProjectile(kind, look);
+}

@@ -41,6 +41,13 @@ export interface ShotSnake extends DamageSource {
 export interface ShotEnv {
   /** Live monsters by id, in insertion order. */
   getEnemyAgentMap(): ReadonlyMap<number, ShotEnemy>;
+  /**
+   * Writes into `out` from index 0, in the map's order, every monster whose centre may lie within `reach` px
+   * plus its own radius of `at`, maybe some more, and returns how many: a scan of the map in short.
+   */
+  enemiesAroundCentre(out: ShotEnemy[], at: V2, reach: number): number;
+  /** As `enemiesAroundCentre`, by the point the monster stands on. */
+  enemiesAroundFoot(out: ShotEnemy[], at: V2, reach: number): number;
   /** The current snake head. */
   getSnakeAgent(): ShotSnake;
   /** Puts a projectile on a map layer and ticks it from now on. */

@@ -1,6 +1,8 @@
 import { AgentMgr } from '../agent/AgentMgr';
 import type { BattleItem } from '../agent/EnvParts';
 import type { EnvAgent } from '../agent/EnvAgent';
+import type { EnemyAgent } from '../monster/EnemyAgent';
+import type { V2 } from '../../helper/V2';
 import type { ShotEnemy, ShotEnv, ShotSnake } from './ShotPorts';
 
 function current(): EnvAgent {
@@ -12,6 +14,11 @@ function current(): EnvAgent {
 /** The running environment as the combat code sees it. */
 const ENV_VIEW: ShotEnv = {
   getEnemyAgentMap: (): ReadonlyMap<number, ShotEnemy> => current().getEnemyAgentMap(),
+  // the grid writes only monster agents into `out`, which the caller reads as the shots' view of them
+  enemiesAroundCentre: (out: ShotEnemy[], at: V2, reach: number) =>
+    current().enemyGrid.aroundCentre(out as EnemyAgent[], at, reach),
+  enemiesAroundFoot: (out: ShotEnemy[], at: V2, reach: number) =>
+    current().enemyGrid.aroundFoot(out as EnemyAgent[], at, reach),
   getSnakeAgent: (): ShotSnake => current().getSnakeAgent(),
   addProjectile: (projectile: BattleItem, layer: number) => current().addProjectile(projectile, layer),
   addSkillItem: (item: BattleItem) => current().addSkillItem(item),

@@ -7,6 +7,13 @@ import { Projectile } from './Projectile';
 import { FormulaHelper, type DamageSource, type SegmentSource } from '../rules/FormulaHelper';
 import type { ShotEnemy } from './ShotPorts';
 import { ShotWorld } from './ShotWorld';
+import { HitKeySet } from './HitKeySet';
+
+// The monsters near a shot and those it overlaps, for one pick at a time (a pick calls out to nothing that picks
+// again); shared, so no pooled shot keeps lists as long as the largest crowd it once met. Entries past a pick's
+// count are stale.
+const NEAR: ShotEnemy[] = [];
+const HITS: ShotEnemy[] = [];
 
 /** A snake shot flying straight: hits one overlapping monster per step, drawn at random, each monster once. */
 export class SnakeProjectile extends Projectile implements SnakeShot {
@@ -14,10 +21,8 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
   snakeAgent: DamageSource | null = null;
   /** The firing weapon segment, or null for a hero skill's shot. */
   snakeBodyAgent: SegmentSource | null = null;
-  /** This step's candidates (reused). */
-  readonly hitArray: ShotEnemy[] = [];
   /** Hit keys of the monsters already hit. */
-  readonly targetSet = new Set<number>();
+  readonly targetSet = new HitKeySet();
   /** Further monsters it may pass through. */
   pierce = 0;
   /** Share of the head's damage for hero-skill shots, a fraction. */
@@ -35,7 +40,6 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
     this.snakeBodyAgent = snakeBodyAgent;
     this.setDirection(direction);
     this.takeSpeed(speed);
-    this.hitArray.length = 0;
     this.targetSet.clear();
     this.distance = 0;
   }
@@ -63,28 +67,30 @@ export class SnakeProjectile extends Projectile implements SnakeShot {
 
   /** One of the monsters overlapping the shot that it has not hit yet, drawn at random; null when none. */
   private pickTarget(): ShotEnemy | null {
-    const list = this.hitArray;
-    list.length = 0;
+    const list = HITS;
     const x = this.actor.x;
     const y = this.actor.y;
-    for (const enemy of ShotWorld.get().getEnemyAgentMap().values()) {
-      if (!enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
+    const near = NEAR;
+    const n = ShotWorld.get().enemiesAroundCentre(near, this.getPos(), 0);
+    let hits = 0;
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       const c = enemy.getProjectilePosV2();
       const dx = c.x - x;
       const dy = c.y - y;
       const r = enemy.getRadius();
-      if (dx * dx + dy * dy < r * r) list.push(enemy);
+      // the cheap overlap test first (written to fail on not-a-number, as the overlap test itself does)
+      if (!(dx * dx + dy * dy < r * r) || !enemy.canDamage() || this.targetSet.has(enemy.hitKey)) continue;
+      if (hits < list.length) list[hits] = enemy;
+      else list.push(enemy);
+      hits++;
     }
-    if (list.length === 0) return null;
-    const target =
-      list.length === 1 ? list[0] : list[MathHelper.RandomInt(0, list.length, BattleContext.get().logicRandom)];
-    list.length = 0;
-    return target;
+    if (hits === 0) return null;
+    return hits === 1 ? list[0] : list[MathHelper.RandomInt(0, hits, BattleContext.get().logicRandom)];
   }
 
   protected override onClear(): void {
     this.snakeAgent = null;
     this.snakeBodyAgent = null;
-    this.hitArray.length = 0;
   }
 }

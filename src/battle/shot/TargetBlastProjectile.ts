@@ -3,8 +3,12 @@ import { V2 } from '../../helper/V2';
 import { BattleContext } from '../BattleContext';
 import { FormulaHelper } from '../rules/FormulaHelper';
 import { SnakeProjectile } from './SnakeProjectile';
+import type { ShotEnemy } from './ShotPorts';
 import { ShotWorld } from './ShotWorld';
 import { BattleMath } from '../BattleMath';
+
+/** The monsters near a blast, for one blast at a time (entries past its count are stale). */
+const NEAR: ShotEnemy[] = [];
 
 /** The shell of hero skill 200: flies to a point fixed at launch and blasts every monster near it. */
 export class TargetBlastProjectile extends SnakeProjectile {
@@ -45,7 +49,11 @@ export class TargetBlastProjectile extends SnakeProjectile {
     const ty = this.targetV2.y;
     env.showEffect('200_hit', tx, ty, 0);
     const r2 = this.damageRadius * this.damageRadius;
-    for (const enemy of env.getEnemyAgentMap().values()) {
+    // gathered before the blast: a monster that comes in meanwhile is still appearing, one that leaves is cleared
+    const near = NEAR;
+    const n = env.enemiesAroundFoot(near, this.targetV2, this.damageRadius);
+    for (let i = 0; i < n; i++) {
+      const enemy = near[i];
       if (!enemy.canDamage()) continue;
       const p = enemy.getPosV2();
       const ex = p.x - tx;

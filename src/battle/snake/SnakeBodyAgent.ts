@@ -64,21 +64,6 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
   private readonly aimV2 = new V2();
   private readonly shotDir = new V2();
   private readonly angles: number[] = [];
-  private nearest: EnemyAgent | null = null;
-  private nearestSQ = 0;
-  private readonly scanFrom = { x: 0, y: 0 };
-  private readonly visit = (enemy: EnemyAgent): void => {
-    if (!enemy.canDamage()) return;
-    const p = enemy.getPosV2();
-    const dx = p.x - this.scanFrom.x;
-    const dy = p.y - this.scanFrom.y;
-    const d = dx * dx + dy * dy;
-    if (d > this.guardRangeSQ) return;
-    if (this.nearest === null || d < this.nearestSQ) {
-      this.nearest = enemy;
-      this.nearestSQ = d;
-    }
-  };
 
   constructor(snakeAgent: SnakeAgent, weaponMeta: WeaponMeta) {
     const heroId = snakeAgent.getSnakeData().heroId;
@@ -154,13 +139,24 @@ export class SnakeBodyAgent extends SnakeSegmentAgent {
     const env = AgentMgr.Singleton.getEnvAgent();
     if (env === null) return null;
     const pos = this.getPosV2();
-    this.scanFrom.x = pos.x;
-    this.scanFrom.y = pos.y;
-    this.nearest = null;
-    env.getEnemyAgentMap().forEach(this.visit);
-    const found = this.nearest;
-    this.nearest = null;
-    return found;
+    const x = pos.x;
+    const y = pos.y;
+    const guardSQ = this.guardRangeSQ;
+    let nearest: EnemyAgent | null = null;
+    let nearestSQ = 0;
+    for (const enemy of env.getEnemyAgentMap().values()) {
+      // the position read off the actor (what its vector would say), the distance before the state checks
+      const at = enemy.actor;
+      const dx = at.x - x;
+      const dy = at.y - y;
+      const d = dx * dx + dy * dy;
+      if (d > guardSQ || !enemy.canDamage()) continue;
+      if (nearest === null || d < nearestSQ) {
+        nearest = enemy;
+        nearestSQ = d;
+      }
+    }
+    return nearest;
   }
 
   /** Fires the weapon along `direction` (a unit vector); the head plays the weapon's sound. */

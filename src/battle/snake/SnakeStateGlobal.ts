@@ -16,7 +16,11 @@ export class SnakeStateGlobal extends SnakeState {
   private headY = 0;
   private pickupRangeSQ = 0;
 
-  private readonly touch = (enemy: EnemyAgent): void => {
+  /** Monsters near the head this step (reused; entries past this step's count are stale). */
+  private readonly near: EnemyAgent[] = [];
+
+  /** Contact with one monster: the ram's hit on it, or its hit on the head. */
+  private touch(enemy: EnemyAgent): void {
     const agent = this.agent;
     if (agent === null || !enemy.canDamage()) return;
     const p = enemy.getPosV2();
@@ -37,15 +41,16 @@ export class SnakeStateGlobal extends SnakeState {
       agent.onHit(hit);
       hit.recover();
     }
-  };
+  }
 
-  private readonly reach = (pickup: SnakePickup): void => {
+  /** Starts collecting a pickup within range. */
+  private reach(pickup: SnakePickup): void {
     if (pickup.isPickup()) return;
     const p = pickup.getPosV2();
     const dx = p.x - this.headX;
     const dy = p.y - this.headY;
     if (dx * dx + dy * dy < this.pickupRangeSQ) pickup.pickup();
-  };
+  }
 
   override onEnter(): void {
     this.basePickupRange = MetaCache.Singleton.getParams()?.pickupRange ?? 0;
@@ -58,12 +63,15 @@ export class SnakeStateGlobal extends SnakeState {
     const pos = agent.getPosV2();
     this.headX = pos.x;
     this.headY = pos.y;
-    env.getEnemyAgentMap().forEach(this.touch);
+    // the monsters the plain scan could touch, in its order; a monster added meanwhile is still appearing
+    const near = this.near;
+    const n = env.enemyGrid.aroundFoot(near, pos, HEAD_RADIUS);
+    for (let i = 0; i < n; i++) this.touch(near[i]);
     const range = this.basePickupRange * (1 + agent.getSnakeData().getPropGame(PropId.PICKUP_RANGE) / 10000);
     this.pickupRangeSQ = range * range;
-    pickupMap(env.getMaterialAgentMap()).forEach(this.reach);
-    pickupMap(env.getConsumablesAgentMap()).forEach(this.reach);
-    pickupMap(env.getExpAgentMap()).forEach(this.reach);
+    for (const p of pickupMap(env.getMaterialAgentMap()).values()) this.reach(p);
+    for (const p of pickupMap(env.getConsumablesAgentMap()).values()) this.reach(p);
+    for (const p of pickupMap(env.getExpAgentMap()).values()) this.reach(p);
   }
 
   getStateId(): number {
