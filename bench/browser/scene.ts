@@ -123,9 +123,10 @@ export function countDrawCalls(app: Application, fn: () => void): number {
 }
 
 /**
- * A renderer of the stage's size that only draws when told. It draws at a quarter of the stage's pixels: the
- * pixels are filled by software WebGL in the GPU process, outside the timed window and alike on both pages,
- * and a smaller fill lets the timed frames follow each other closely.
+ * A renderer of the stage's size that only draws when told. It draws at a quarter of the stage's size each
+ * way: the pixels are filled by software WebGL in the GPU process, outside the timed window and alike on both
+ * pages, and a smaller fill lets the timed frames follow each other closely (the ratios come out the same at
+ * full size).
  */
 export async function makeApp(): Promise<Application> {
   const app = new Application();
