@@ -1,5 +1,6 @@
 // The engine page: the bench scene drawn with the engine's images and bitmap labels on its stage, moved by a
 // frame timer on the engine clock; plus the talents tab drawn with and without its greyed nodes.
+import type { Application } from 'pixi.js';
 import {
   BitmapLabel,
   Image,
@@ -29,68 +30,63 @@ import {
   placement,
   sheetFrames,
   step,
-  timeScene,
-  type SceneTiming,
+  benchHook,
+  type BenchHook,
+  type BuiltScene,
 } from './scene';
 
 const appReady = makeApp();
 const stage = new Stage({ designWidth: WIDTH, designHeight: HEIGHT, viewWidth: WIDTH, viewHeight: HEIGHT });
 
-async function run(counts: number[]): Promise<SceneTiming[]> {
-  const app = await appReady;
+/** Builds a scene of `count` moving images on the stage. */
+function build(app: Application, count: number): BuiltScene {
   if (stage.root.parent !== app.stage) app.stage.addChild(stage.root);
   installFont();
   const frames = sheetFrames();
-  const out: SceneTiming[] = [];
-  // the first scene of a run is built and timed but not kept: both pages warm up alike
-  for (const count of [counts[0], ...counts]) {
-    const t0 = performance.now();
-    const field = new Node();
-    field.setSize(WIDTH, HEIGHT);
-    const moving: { s: Image; v: { vx: number; vy: number } }[] = [];
-    for (let i = 0; i < count; i++) {
-      const p = placement(i);
-      const s = new Image();
-      s.texture = frames[i % frames.length];
-      s.position.set(p.x, p.y);
-      field.addChild(s);
-      moving.push({ s, v: p });
-    }
-    const labels: Label[] = [];
-    for (let i = 0; i < LABELS; i++) {
-      const t = new BitmapLabel(labelText(i, 0), { font: FONT, fontSize: 22 });
-      t.position.set((i % 5) * 120 + 10, Math.floor(i / 5) * 40 + 200);
-      field.addChild(t);
-      labels.push(t);
-    }
-    const pad = new Node();
-    pad.setSize(WIDTH, 300);
-    pad.y = HEIGHT - 300;
-    pad.mouseEnabled = true;
-    pad.hitRect = true;
-    field.addChild(pad);
-    for (let i = 0; i < 6; i++) {
-      const b = new Image();
-      b.texture = frames[i % frames.length];
-      b.mouseEnabled = true;
-      b.position.set(40 + i * 100, 40);
-      field.addChild(b);
-    }
-    stage.scenes.addChild(field);
-    const addMs = performance.now() - t0;
-    let frame = 0;
-    timer.frameLoop(1, field, () => {
-      for (const m of moving) step(m.s.position, m.v);
-      for (let i = frame % 10; i < LABELS; i += 10) labels[i].text = labelText(i, frame);
-    });
-    const update = (f: number) => {
-      frame = f;
-      clock.advance(16.7);
-    };
-    out.push(timeScene(app, count, addMs, update));
-    field.destroy();
+  const t0 = performance.now();
+  const field = new Node();
+  field.setSize(WIDTH, HEIGHT);
+  const moving: { s: Image; v: { vx: number; vy: number } }[] = [];
+  for (let i = 0; i < count; i++) {
+    const p = placement(i);
+    const s = new Image();
+    s.texture = frames[i % frames.length];
+    s.position.set(p.x, p.y);
+    field.addChild(s);
+    moving.push({ s, v: p });
   }
-  return out.slice(1);
+  const labels: Label[] = [];
+  for (let i = 0; i < LABELS; i++) {
+    const t = new BitmapLabel(labelText(i, 0), { font: FONT, fontSize: 22 });
+    t.position.set((i % 5) * 120 + 10, Math.floor(i / 5) * 40 + 200);
+    field.addChild(t);
+    labels.push(t);
+  }
+  const pad = new Node();
+  pad.setSize(WIDTH, 300);
+  pad.y = HEIGHT - 300;
+  pad.mouseEnabled = true;
+  pad.hitRect = true;
+  field.addChild(pad);
+  for (let i = 0; i < 6; i++) {
+    const b = new Image();
+    b.texture = frames[i % frames.length];
+    b.mouseEnabled = true;
+    b.position.set(40 + i * 100, 40);
+    field.addChild(b);
+  }
+  stage.scenes.addChild(field);
+  const addMs = performance.now() - t0;
+  let frame = 0;
+  timer.frameLoop(1, field, () => {
+    for (const m of moving) step(m.s.position, m.v);
+    for (let i = frame % 10; i < LABELS; i += 10) labels[i].text = labelText(i, frame);
+  });
+  const update = (f: number) => {
+    frame = f;
+    clock.advance(16.7);
+  };
+  return { addMs, update, free: () => field.destroy() };
 }
 
 /** The talents tab's rows as the screen greys them (locked talents, unstrengthened badges). */
@@ -136,4 +132,7 @@ async function talents(): Promise<{ colour: number; grey: number; greyed: number
   return { colour, grey, greyed: cells.length * 10 };
 }
 
-(window as unknown as { bench: { run: typeof run; talents: typeof talents } }).bench = { run, talents };
+(window as unknown as { bench: BenchHook & { talents: typeof talents } }).bench = {
+  ...benchHook(appReady, build),
+  talents,
+};

@@ -7,21 +7,42 @@ export const WIDTH = 640;
 export const HEIGHT = 1136;
 /** Bitmap labels beside the images. */
 export const LABELS = 50;
-/** Frames timed per scene, after the warm-up. */
-const FRAMES = 240;
+/** Untimed frames after a scene is built. */
 const WARMUP = 60;
 /** Family of the bitmap font both pages install. */
 export const FONT = 'benchDigits';
 
-/** Timings of one scene, in milliseconds per frame (tick, render) and microseconds per hit test. */
-export interface SceneTiming {
-  count: number;
-  /** Milliseconds to build the scene's objects and add them to the stage. */
-  addMs: number;
+/** Sums of a burst of timed frames, in milliseconds. */
+export interface FrameTimes {
+  frames: number;
+  /** Whole frames: the update (motion, labels; on the engine page the clock and its timers) and the render. */
   tickMs: number;
+  /** The renders alone. */
   renderMs: number;
+}
+
+/** What timing a scene ends with: microseconds per hit test, draw calls of one frame. */
+export interface SceneEnd {
   hitUs: number;
   drawCalls: number;
+}
+
+/** A scene a page built: its per-frame update, and how to free it. */
+export interface BuiltScene {
+  /** Milliseconds to build the scene's objects and add them to the stage. */
+  addMs: number;
+  update(frame: number): void;
+  free(): void;
+}
+
+/**
+ * What each page offers the bench: build a scene (then warm it up), time bursts of its frames, end it (hit
+ * tests, draw calls, freed). Bursts let the two pages take turns every few dozen frames.
+ */
+export interface BenchHook {
+  open(count: number): Promise<number>;
+  frames(count: number): FrameTimes;
+  close(): SceneEnd;
 }
 
 let sheet: Texture[] | undefined;
@@ -101,13 +122,19 @@ export function countDrawCalls(app: Application, fn: () => void): number {
   return calls;
 }
 
-/** A renderer of the stage's size that only draws when told. */
+/**
+ * A renderer of the stage's size that only draws when told. It draws at a quarter of the stage's size each
+ * way: the pixels are filled by software WebGL in the GPU process, outside the timed window and alike on both
+ * pages, and a smaller fill lets the timed frames follow each other closely (the ratios come out the same at
+ * full size).
+ */
 export async function makeApp(): Promise<Application> {
   const app = new Application();
   await app.init({
     preference: 'webgl',
     width: WIDTH,
     height: HEIGHT,
+    resolution: 0.25,
     antialias: false,
     autoStart: false,
     background: '#000000',
@@ -117,30 +144,78 @@ export async function makeApp(): Promise<Application> {
   return app;
 }
 
-/** Times `frames` frames of `update` then render, and hit tests over a grid of points. */
-export function timeScene(
-  app: Application,
-  count: number,
-  addMs: number,
-  update: (frame: number) => void,
-): SceneTiming {
-  for (let f = 0; f < WARMUP; f++) {
-    update(f);
-    app.renderer.render(app.stage);
-  }
-  let tick = 0;
-  let render = 0;
-  for (let f = WARMUP; f < WARMUP + FRAMES; f++) {
-    const t0 = performance.now();
-    update(f);
-    const t1 = performance.now();
-    app.renderer.render(app.stage);
-    const t2 = performance.now();
-    tick += t2 - t0;
-    render += t2 - t1;
-  }
-  const drawCalls = countDrawCalls(app, () => app.renderer.render(app.stage));
-  return { count, addMs, tickMs: tick / FRAMES, renderMs: render / FRAMES, hitUs: timeHits(app.stage), drawCalls };
+/**
+ * Waits until the GPU process has drawn everything asked of it. Without it the GPU process falls behind, and
+ * a frame's upload then stalls for whatever backlog either page left, which is not the frame's own cost.
+ */
+function drain(gl: WebGL2RenderingContext, pixel: Uint8Array): void {
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+}
+
+/** Collects the garbage left by building the scene, when the page may (chromium's --expose-gc). */
+function collect(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/**
+ * Makes the page's bench hook from its way of building the scene. Each frame is timed on its own with the
+ * GPU process idle; a burst's figures are sums, so the garbage the frames make and collect counts.
+ */
+export function benchHook(
+  app: Promise<Application>,
+  build: (app: Application, count: number) => BuiltScene,
+): BenchHook {
+  let scene: BuiltScene | null = null;
+  let frame = 0;
+  let renderer: Application | null = null;
+  const pixel = new Uint8Array(4);
+  const gl = () => (renderer?.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  const draw = (): void => {
+    renderer?.renderer.render(renderer.stage);
+  };
+  return {
+    async open(count) {
+      renderer = await app;
+      scene?.free();
+      scene = build(renderer, count);
+      frame = 0;
+      collect();
+      for (; frame < WARMUP; frame++) {
+        scene.update(frame);
+        draw();
+        drain(gl(), pixel);
+      }
+      return scene.addMs;
+    },
+    frames(count) {
+      const s = scene;
+      if (!s) throw new Error('no scene open');
+      let tickMs = 0;
+      let renderMs = 0;
+      const context = gl();
+      for (let i = 0; i < count; i++, frame++) {
+        const t0 = performance.now();
+        s.update(frame);
+        const t1 = performance.now();
+        draw();
+        const t2 = performance.now();
+        tickMs += t2 - t0;
+        renderMs += t2 - t1;
+        drain(context, pixel);
+      }
+      return { frames: count, tickMs, renderMs };
+    },
+    close() {
+      const s = scene;
+      const app = renderer;
+      if (!s || !app) throw new Error('no scene open');
+      const drawCalls = countDrawCalls(app, draw);
+      const hitUs = timeHits(app.stage);
+      s.free();
+      scene = null;
+      return { hitUs, drawCalls };
+    },
+  };
 }
 
 function timeHits(root: Container): number {

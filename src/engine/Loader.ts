@@ -286,9 +286,14 @@ export function registerBitmapFont(name: string, font: BitmapFont): void {
   Cache.set(`${name}-bitmap`, font);
 }
 
+/** Cache keys of bitmap fonts by name, each made once: a bitmap label asks on every text it is given. */
+const bitmapFontKeys = new Map<string, string>();
+
 /** True once a bitmap font is registered under this name. */
 export function hasBitmapFont(name: string): boolean {
-  return Cache.has(`${name}-bitmap`);
+  let key = bitmapFontKeys.get(name);
+  if (key === undefined) bitmapFontKeys.set(name, (key = `${name}-bitmap`));
+  return Cache.has(key);
 }
 
 /** The engine's loader. */

@@ -74,26 +74,54 @@ interface Binding {
   context: unknown;
 }
 
+type Extent = { right: number; bottom: number };
+
+/**
+ * Extents measured in the measurement under way. A node's width and its height each measure its children, so
+ * without it a tree of unsized nodes is measured twice over at every level; the tree does not change while it
+ * is measured, and the memo is emptied when the outermost measurement ends.
+ */
+const extentMemo = new Map<Container, Extent>();
+let measuring = 0;
+
+function beginMeasure(): void {
+  measuring++;
+}
+
+function endMeasure(): void {
+  if (--measuring === 0 && extentMemo.size > 0) extentMemo.clear();
+}
+
 /**
  * The right and bottom edge of a container's visible children in its own pixels: nodes count by their layout
  * size (they may draw nothing yet), other children by what they draw.
  */
-export function childExtent(parent: Container): { right: number; bottom: number } {
-  let right = 0;
-  let bottom = 0;
-  for (const c of parent.children) {
-    if (!c.visible) continue;
-    if (isNode(c)) {
-      right = Math.max(right, c.x - c.pivot.x * c.scale.x + c.displayWidth);
-      bottom = Math.max(bottom, c.y - c.pivot.y * c.scale.y + c.displayHeight);
-    } else {
-      const b = c.getLocalBounds();
-      if (b.width <= 0 && b.height <= 0) continue;
-      right = Math.max(right, c.x + b.maxX * c.scale.x);
-      bottom = Math.max(bottom, c.y + b.maxY * c.scale.y);
+export function childExtent(parent: Container): Extent {
+  const known = measuring > 0 ? extentMemo.get(parent) : undefined;
+  if (known) return known;
+  beginMeasure();
+  try {
+    let right = 0;
+    let bottom = 0;
+    for (const c of parent.children) {
+      if (!c.visible) continue;
+      if (isNode(c)) {
+        right = Math.max(right, c.x - c.pivot.x * c.scale.x + c.displayWidth);
+        bottom = Math.max(bottom, c.y - c.pivot.y * c.scale.y + c.displayHeight);
+      } else {
+        const b = c.getLocalBounds();
+        if (b.width <= 0 && b.height <= 0) continue;
+        right = Math.max(right, c.x + b.maxX * c.scale.x);
+        bottom = Math.max(bottom, c.y + b.maxY * c.scale.y);
+      }
     }
+    const extent = { right, bottom };
+    // only a measurement that goes on after this one asks again
+    if (measuring > 1) extentMemo.set(parent, extent);
+    return extent;
+  } finally {
+    endMeasure();
   }
-  return { right, bottom };
 }
 
 /** Edges of relative layout, in parent pixels; undefined leaves the axis alone. */
@@ -301,6 +329,17 @@ export function nodeBehaviour<TBase extends DisplayClass>(Base: TBase) {
 
     /** Applies the cull rectangle now (it also runs before every drawn frame). */
     cullChildren(): void {
+      if (!this.cullView) return;
+      // one measurement: each child's width and height share the measuring of its children
+      beginMeasure();
+      try {
+        this.cullAll();
+      } finally {
+        endMeasure();
+      }
+    }
+
+    private cullAll(): void {
       const r = this.cullView;
       if (!r) return;
       const right = r.x + r.width;

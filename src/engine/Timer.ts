@@ -45,6 +45,8 @@ export class Timer {
   private frame = 0;
   /** Depth of running passes (a timer may advance the clock); the list is swept when the outermost ends. */
   private depth = 0;
+  /** Calls put off so far; a frame whose pass put none off needs no pass for them. */
+  private laterAdded = 0;
   private readonly clock: Clock;
 
   constructor(clock: Clock = engineClock) {
@@ -158,6 +160,7 @@ export class Timer {
     e.removed = false;
     e.later = later;
     this.entries.push(e);
+    if (later) this.laterAdded++;
     const key = caller ?? NO_CALLER;
     const head = this.byCaller.get(key) ?? null;
     e.prevOfCaller = null;
@@ -223,12 +226,15 @@ export class Timer {
   private update(): void {
     this.frame++;
     this.depth++;
+    const laterBefore = this.laterAdded;
     try {
       // timers added while the pass runs wait for the next frame ...
       this.runDue(false, this.entries.length);
       // ... except calls put off during this frame: they run at its end, including those they put off in turn
-      for (let round = 0; round < 100; round++) {
-        if (!this.runDue(true, this.entries.length)) break;
+      if (this.laterAdded !== laterBefore) {
+        for (let round = 0; round < 100; round++) {
+          if (!this.runDue(true, this.entries.length)) break;
+        }
       }
     } finally {
       if (--this.depth === 0) this.sweep();

@@ -225,8 +225,9 @@ export class Tweens {
   }
 
   private update(): void {
-    const now = this.clock.now;
     const list = this.running;
+    if (list.length === 0) return;
+    const now = this.clock.now;
     this.depth++;
     try {
       for (let i = 0; i < list.length; i++) {

@@ -228,4 +228,30 @@ describe('node helpers for screens and scrolled views', () => {
     field.cullRect = null;
     expect(boxes.map((b) => b.renderable)).toEqual([true, true, true]);
   });
+
+  it('measures unsized nodes by their nested children, afresh in every pass', () => {
+    // a row sized by its content: a holder with a sized box inside, moved between passes
+    const field = new Node();
+    const row = new Node();
+    const holder = new Node();
+    const box = new Node();
+    box.setSize(50, 40);
+    holder.addChild(box);
+    row.addChild(holder);
+    row.x = 100;
+    field.addChild(row);
+    expect([row.width, row.height]).toEqual([50, 40]);
+    field.cullRect = new Rectangle(0, 0, 120, 100);
+    field.cullChildren();
+    expect(row.renderable).toBe(true);
+    box.x = 30;
+    expect([row.width, holder.width]).toEqual([80, 80]);
+    field.cullRect.x = 175;
+    field.cullChildren();
+    expect(row.renderable).toBe(true);
+    box.x = 0;
+    field.cullChildren();
+    expect(row.renderable).toBe(false);
+    expect(field.width).toBe(150);
+  });
 });

@@ -132,6 +132,29 @@ describe('timers whose list changes during a pass', () => {
     clock.advance(1);
     expect(log.slice(3)).toEqual(['first@3', 'second@3']);
   });
+
+  it('calls put off inside an inner frame and after it each run at the end of their own frame', () => {
+    const { clock, timer } = rig();
+    const log: string[] = [];
+    const innerLate = () => log.push(`inner late@${timer.currFrame}`);
+    const outerLate = () => log.push(`outer late@${timer.currFrame}`);
+    let nested = false;
+    timer.frameLoop(1, {}, () => {
+      if (nested) {
+        timer.callLater(null, innerLate);
+        return;
+      }
+      nested = true;
+      clock.advance(1);
+      // the inner frame has run its own calls put off; this one belongs to the outer frame
+      timer.callLater(null, outerLate);
+      log.push('outer pass');
+    });
+    clock.advance(1);
+    expect(log).toEqual(['inner late@2', 'outer pass', 'outer late@2']);
+    clock.advance(1);
+    expect(log.slice(3)).toEqual(['inner late@3']);
+  });
 });
 
 describe('tweens on the engine clock', () => {
