@@ -3,7 +3,6 @@
 // the frame allocates (heap growth inside the frame, frames with a collection left out), and how much the heap
 // still holds after 1,000 steady frames and a full collection. Then the items that can pile up (armed mines,
 // boomerangs) over a 60 s round.
-import './kit/nodeGlobals';
 import fs from 'node:fs';
 import os from 'node:os';
 import v8 from 'node:v8';
