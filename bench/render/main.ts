@@ -128,6 +128,57 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** Nodes of `root` that draw through a filter or a mask (each breaks the batch and draws off-screen). */
+function breakers(root: Container): string[] {
+  const out = new Map<string, number>();
+  const walk = (node: Container): void => {
+    if (!node.visible || !node.renderable) return;
+    const filters = Array.isArray(node.filters) ? node.filters : node.filters ? [node.filters] : [];
+    if (filters.length > 0) {
+      const k = `filter on ${node.constructor.name}`;
+      out.set(k, (out.get(k) ?? 0) + 1);
+    }
+    if (node.mask) {
+      const k = `mask on ${node.constructor.name}`;
+      out.set(k, (out.get(k) ?? 0) + 1);
+    }
+    for (const c of node.children) walk(c);
+  };
+  walk(root);
+  return [...out].map(([k, n]) => `${n} ${k}`);
+}
+
+/**
+ * The last drawn frame's instructions of a tree, run-length coded: each batch as its element count, blend and
+ * texture count, other steps (filters, masks, other pipes) by name.
+ */
+function instructionSummary(root: Container): string {
+  interface Step {
+    renderPipeId: string;
+    action?: string;
+    blendMode?: string;
+    size?: number;
+    textures?: { count: number };
+    renderGroup?: { instructionSet: Set };
+  }
+  interface Set {
+    instructions: Step[];
+    instructionSize: number;
+  }
+  const parts: string[] = [];
+  const walk = (set: Set): void => {
+    for (let i = 0; i < set.instructionSize; i++) {
+      const s = set.instructions[i];
+      if (s.renderPipeId === 'batch') parts.push(`b${(s.size ?? 0) / 6}/${s.blendMode}/t${s.textures?.count}`);
+      else if (s.renderPipeId === 'renderGroup' && s.renderGroup) walk(s.renderGroup.instructionSet);
+      else parts.push(`${s.renderPipeId}:${s.action ?? ''}`);
+    }
+  };
+  const group = (root as unknown as { renderGroup?: { instructionSet: Set } }).renderGroup;
+  if (group) walk(group.instructionSet);
+  return parts.join(' ');
+}
+
 const pixel = new Uint8Array(4);
 
 /** Draw calls and texture uploads, counted while a measured frame runs. */
@@ -157,8 +208,32 @@ function finish(): void {
   gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
 }
 
-/** One measured size: the battle's frames (logic, drawing), then the bare copy's drawing. */
-async function point(size: BattleLoadSize, warm: number, frames: number) {
+/** Resource loads not in yet (the loader's slots without a value). */
+function loadsPending(): number {
+  const slots = (loader as unknown as { slots: Map<string, { value?: unknown; failed?: boolean }> }).slots;
+  let n = 0;
+  for (const s of slots.values()) if (!('value' in s) && !s.failed) n++;
+  return n;
+}
+
+/** Lets the page's loads and timers run between frames. */
+function yieldToPage(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+/** Most warm-up frames spent waiting for the battle's pictures and clips to come in. */
+const MAX_WARM = 1200;
+
+/** Frames between fresh bare copies, so the copy keeps up with the battle's sprites. */
+const COPY_EVERY = 30;
+
+/**
+ * One measured size. After the warm-up (at least `warm` frames, and until no load is pending), each measured
+ * frame runs the battle (logic, drawing) and then draws the bare copy, so both see the same load on the
+ * machine; the copy is taken anew every few frames (untimed, with one untimed draw) so it holds the sprites
+ * the battle draws at that time.
+ */
+async function point(size: BattleLoadSize, warm: number, frames: number, detail: boolean) {
   const game = loadGame(size);
   BattleContext.setCurrent(new BattleContext(size.seed));
   const scene = SceneMgr.Singleton.replaceScene(GAME_SCENE);
@@ -177,52 +252,92 @@ async function point(size: BattleLoadSize, warm: number, frames: number) {
   const load = new BattleLoad(size, { ctx: scene.ctx, env, snake, game });
   scene.steerOverride = () => load.steer();
   const a = app();
-  const logic: number[] = [];
-  const draw: number[] = [];
-  let battleCalls = { draws: 0, uploads: 0 };
-  for (let f = 0; f < warm + frames; f++) {
-    if (f === warm) battleCalls = { ...gpuCalls };
+  const battleFrame = (): { logic: number; draw: number; issue: number } => {
     load.beforeFrame();
     const t0 = performance.now();
     scene.frame(1 / 60);
     load.frame++;
     const t1 = performance.now();
     a.renderer.render(a.stage);
-    finish();
     const t2 = performance.now();
-    if (f >= warm) {
-      logic.push(t1 - t0);
-      draw.push(t2 - t1);
-    }
-  }
-  const perFrame = (from: { draws: number; uploads: number }) => ({
-    draws: (gpuCalls.draws - from.draws) / frames,
-    uploads: (gpuCalls.uploads - from.uploads) / frames,
-  });
-  const battleGpu = perFrame(battleCalls);
-  const copy = bareCopy(a.stage);
-  const bare: number[] = [];
-  let bareCalls = { draws: 0, uploads: 0 };
-  for (let f = 0; f < warm + frames; f++) {
-    if (f === warm) bareCalls = { ...gpuCalls };
-    const t0 = performance.now();
-    a.renderer.render(copy.bare);
     finish();
-    if (f >= warm) bare.push(performance.now() - t0);
+    return { logic: t1 - t0, draw: performance.now() - t1, issue: t2 - t1 };
+  };
+  // the page goes on between frames, so the pictures and clips the battle asks for come in before measuring
+  for (let f = 0; f < MAX_WARM && (f < warm || loadsPending() > 0); f++) {
+    battleFrame();
+    await yieldToPage();
   }
-  const bareGpu = perFrame(bareCalls);
-  copy.bare.destroy({ children: true });
-  const census = load.census();
+  const logic: number[] = [];
+  const draw: number[] = [];
+  const bare: number[] = [];
+  // the part of drawing spent in the page's script (the rest waits for the software rasteriser)
+  const battleIssue: number[] = [];
+  const bareIssue: number[] = [];
+  const battleGpu = { draws: 0, uploads: 0 };
+  const bareGpu = { draws: 0, uploads: 0 };
+  const counted = (into: { draws: number; uploads: number }, fn: () => void): void => {
+    const d = gpuCalls.draws;
+    const u = gpuCalls.uploads;
+    fn();
+    into.draws += gpuCalls.draws - d;
+    into.uploads += gpuCalls.uploads - u;
+  };
+  let copy: ReturnType<typeof bareCopy> | null = null;
+  const sprites: number[] = [];
+  const others: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    if (f % COPY_EVERY === 0) {
+      copy?.bare.destroy({ children: true });
+      copy = bareCopy(a.stage);
+      sprites.push(copy.sprites);
+      others.push(copy.others);
+      a.renderer.render(copy.bare);
+      finish();
+    }
+    counted(battleGpu, () => {
+      const t = battleFrame();
+      logic.push(t.logic);
+      draw.push(t.draw);
+      battleIssue.push(t.issue);
+    });
+    const shown = copy;
+    if (shown === null) throw new Error('no bare copy');
+    counted(bareGpu, () => {
+      const t0 = performance.now();
+      a.renderer.render(shown.bare);
+      bareIssue.push(performance.now() - t0);
+      finish();
+      bare.push(performance.now() - t0);
+    });
+    await yieldToPage();
+  }
+  const last = copy;
+  if (last === null) throw new Error('no bare copy');
+  const details = detail
+    ? {
+        issue: { battle: median(battleIssue), bare: median(bareIssue) },
+        otherKinds: last.otherKinds,
+        breakers: breakers(a.stage),
+        battleSteps: instructionSummary(a.stage),
+        bareSteps: instructionSummary(last.bare),
+      }
+    : null;
+  last.bare.destroy({ children: true });
+  const perFrame = (c: { draws: number; uploads: number }) => ({
+    draws: c.draws / frames,
+    uploads: c.uploads / frames,
+  });
   return {
     logic: median(logic),
     draw: median(draw),
     bare: median(bare),
-    sprites: copy.sprites,
-    others: copy.others,
-    otherKinds: copy.otherKinds,
-    battleGpu,
-    bareGpu,
-    census,
+    sprites: median(sprites),
+    others: median(others),
+    battleGpu: perFrame(battleGpu),
+    bareGpu: perFrame(bareGpu),
+    census: load.census(),
+    details,
   };
 }
 
