@@ -159,7 +159,8 @@ function instructionSummary(root: Container): string {
     blendMode?: string;
     size?: number;
     textures?: { count: number };
-    renderGroup?: { instructionSet: Set };
+    /** A render group stands in its parent's list as itself. */
+    instructionSet?: Set;
   }
   interface Set {
     instructions: Step[];
@@ -170,8 +171,11 @@ function instructionSummary(root: Container): string {
     for (let i = 0; i < set.instructionSize; i++) {
       const s = set.instructions[i];
       if (s.renderPipeId === 'batch') parts.push(`b${(s.size ?? 0) / 6}/${s.blendMode}/t${s.textures?.count}`);
-      else if (s.renderPipeId === 'renderGroup' && s.renderGroup) walk(s.renderGroup.instructionSet);
-      else parts.push(`${s.renderPipeId}:${s.action ?? ''}`);
+      else if (s.renderPipeId === 'renderGroup' && s.instructionSet) {
+        parts.push('[');
+        walk(s.instructionSet);
+        parts.push(']');
+      } else parts.push(`${s.renderPipeId}:${s.action ?? ''}`);
     }
   };
   const group = (root as unknown as { renderGroup?: { instructionSet: Set } }).renderGroup;
