@@ -90,6 +90,7 @@ describe('the drawn monster', () => {
       false,
       true,
     ]);
+    expect(view.warn.parent).toBe(view);
     boss.appear();
     expect([view.sprite.visible, view.shadow.visible, view.hpBar.visible, view.warn.visible]).toEqual([
       true,
@@ -97,6 +98,8 @@ describe('the drawn monster', () => {
       true,
       false,
     ]);
+    // off the display once over: it neither ticks nor moves with the monster
+    expect(view.warn.parent).toBeNull();
     const small = new EnemyActor();
     small.init(monster(0));
     small.appear();
@@ -110,6 +113,11 @@ describe('the drawn monster', () => {
     a.onUpdateEx();
     const view = a.view as EnemyActorView;
     expect([view.zIndex, view.hpBar.x, view.hpBar.y, view.hpLabel.y]).toEqual([10700, 300, 620, 614]);
+    // a bar hidden under the spawn warning stands in place as soon as it shows, before the next step
+    a.warning();
+    a.setPos(100, 500);
+    a.appear();
+    expect([view.hpBar.x, view.hpBar.y, view.hpLabel.y]).toEqual([100, 420, 414]);
   });
 
   it('the ally buff tints the body through a shared recoloured copy of its sheet, with no filter, and goes off again', () => {
