@@ -37,6 +37,8 @@ interface PointResult {
   census: { monsters: number; shots: number; enemyShots: number; pickups: number; segments: number };
   details: {
     issue: { battle: number; bare: number };
+    still: number;
+    parts: string[];
     otherKinds: string;
     breakers: string[];
     battleSteps: string;
@@ -151,6 +153,8 @@ async function main(): Promise<void> {
         if (r.details !== null) {
           const { issue } = r.details;
           console.log(`  script part of drawing ms battle/bare: ${issue.battle.toFixed(2)}/${issue.bare.toFixed(2)}`);
+          console.log(`  battle drawn again unchanged ms: ${r.details.still.toFixed(2)}`);
+          console.log(`  each part alone, unchanged, battle/bare: ${r.details.parts.join('; ')}`);
           console.log(`  other leaves: ${r.details.otherKinds || 'none'}`);
           console.log(`  filters and masks: ${r.details.breakers.join(', ') || 'none'}`);
           console.log(`  battle steps: ${r.details.battleSteps}`);

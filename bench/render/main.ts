@@ -1,6 +1,6 @@
 // Benchmark page: the battle screen at a fixed size, then a bare Pixi scene of plain sprites with the same
 // textures and places, drawn by the same renderer in the same page. window.bench drives it.
-import { Container, NineSliceSprite, Sprite, type Application } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite, type Application, type Texture } from 'pixi.js';
 import { GameSession } from '../../src/app/GameSession';
 import { LaunchConfig } from '../../src/app/LaunchConfig';
 import { setLanguage } from '../../src/app/PageGlobals';
@@ -75,28 +75,79 @@ async function boot(): Promise<boolean> {
   return true;
 }
 
+/** The texture a sprite draws (an engine image's own getter gives its picture in its own colours). */
+const drawnTexture = (s: Sprite): Texture => {
+  const get = Object.getOwnPropertyDescriptor(Sprite.prototype, 'texture')?.get;
+  if (!get) throw new Error('no texture getter');
+  return get.call(s) as Texture;
+};
+
+/** A step of a renderer's draw list, as far as the benchmark reads it. */
+interface Step {
+  renderPipeId: string;
+  action?: string;
+  blendMode?: string;
+  size?: number;
+  textures?: { count: number };
+  elements?: { renderable?: Container }[];
+  /** A render group stands in its parent's list as itself. */
+  instructionSet?: StepList;
+}
+
+interface StepList {
+  instructions: Step[];
+  instructionSize: number;
+}
+
+/** Runs `fn` on every step of the last drawn frame of `root`, inside render groups too. */
+function eachStep(root: Container, fn: (s: Step) => void): void {
+  const walk = (list: StepList): void => {
+    for (let i = 0; i < list.instructionSize; i++) {
+      const s = list.instructions[i];
+      fn(s);
+      if (s.renderPipeId === 'renderGroup' && s.instructionSet) walk(s.instructionSet);
+    }
+  };
+  const group = (root as unknown as { renderGroup?: { instructionSet: StepList } }).renderGroup;
+  if (group) walk(group.instructionSet);
+}
+
+/** What the renderer drew in the last frame of `root`: every display object in its batches. */
+function drawnSet(root: Container): Set<Container> {
+  const drawn = new Set<Container>();
+  eachStep(root, (s) => {
+    if (s.renderPipeId !== 'batch') return;
+    for (const e of s.elements ?? []) if (e.renderable) drawn.add(e.renderable);
+  });
+  return drawn;
+}
+
 /**
- * Plain sprites (and nine-slice fills) standing where the drawn ones of `root` stand, with their textures, tint and
- * alpha; other leaves (texts, shapes) are counted, not copied.
+ * Plain sprites (and nine-slice fills) standing where the ones the renderer drew in the last frame of `root`
+ * stand, with the textures they drew, tint, blend and alpha; other drawn leaves (texts, shapes, skeleton
+ * meshes) are counted, not copied. A sprite the renderer still draws at no opacity (its draw list is kept
+ * while only its alpha changed) is copied at the least opacity, which a new draw list keeps.
  */
 function bareCopy(root: Container): { bare: Container; sprites: number; others: number; otherKinds: string } {
+  const drawn = drawnSet(root);
   const bare = new Container();
   let sprites = 0;
   let others = 0;
   const otherKinds = new Map<string, number>();
   const walk = (node: Container, parentAlpha: number): void => {
     const alpha = parentAlpha * node.alpha;
-    if (!node.visible || !node.renderable || alpha === 0) return;
-    if (node instanceof Sprite) {
-      const s = new Sprite(node.texture);
+    if (!node.visible || !node.renderable) return;
+    const shown = Math.max(alpha, 1 / 255);
+    if (drawn.has(node) && node instanceof Sprite) {
+      const s = new Sprite(drawnTexture(node));
       s.anchor.copyFrom(node.anchor);
       s.setFromMatrix(node.worldTransform);
       s.tint = node.tint;
-      s.alpha = alpha;
+      s.alpha = shown;
       s.blendMode = node.groupBlendMode;
       bare.addChild(s);
       sprites++;
-    } else if (node instanceof NineSliceSprite) {
+    } else if (drawn.has(node) && node instanceof NineSliceSprite) {
       // the map floors: full-screen fills, the biggest part of the drawing
       const n = new NineSliceSprite({
         texture: node.texture,
@@ -109,10 +160,11 @@ function bareCopy(root: Container): { bare: Container; sprites: number; others: 
       });
       n.setFromMatrix(node.worldTransform);
       n.tint = node.tint;
-      n.alpha = alpha;
+      n.alpha = shown;
+      n.blendMode = node.groupBlendMode;
       bare.addChild(n);
       sprites++;
-    } else if (node.children.length === 0) {
+    } else if (drawn.has(node)) {
       others++;
       const kind = `${node.constructor.name} ${Math.round(node.width)}x${Math.round(node.height)}`;
       otherKinds.set(kind, (otherKinds.get(kind) ?? 0) + 1);
@@ -149,27 +201,14 @@ function breakers(root: Container): string[] {
 }
 
 /**
- * The last drawn frame's instructions of a tree, run-length coded: each batch as its element count, blend and
- * texture count, other steps (filters, masks, other pipes) by name.
+ * The last drawn frame's steps of a tree: each batch as its element count, blend and texture count, render
+ * groups in brackets, other steps (masks, filters, other pipes) by name.
  */
 function instructionSummary(root: Container): string {
-  interface Step {
-    renderPipeId: string;
-    action?: string;
-    blendMode?: string;
-    size?: number;
-    textures?: { count: number };
-    /** A render group stands in its parent's list as itself. */
-    instructionSet?: Set;
-  }
-  interface Set {
-    instructions: Step[];
-    instructionSize: number;
-  }
   const parts: string[] = [];
-  const walk = (set: Set): void => {
-    for (let i = 0; i < set.instructionSize; i++) {
-      const s = set.instructions[i];
+  const walk = (list: StepList): void => {
+    for (let i = 0; i < list.instructionSize; i++) {
+      const s = list.instructions[i];
       if (s.renderPipeId === 'batch') parts.push(`b${(s.size ?? 0) / 6}/${s.blendMode}/t${s.textures?.count}`);
       else if (s.renderPipeId === 'renderGroup' && s.instructionSet) {
         parts.push('[');
@@ -178,9 +217,73 @@ function instructionSummary(root: Container): string {
       } else parts.push(`${s.renderPipeId}:${s.action ?? ''}`);
     }
   };
-  const group = (root as unknown as { renderGroup?: { instructionSet: Set } }).renderGroup;
+  const group = (root as unknown as { renderGroup?: { instructionSet: StepList } }).renderGroup;
   if (group) walk(group.instructionSet);
   return parts.join(' ');
+}
+
+/** The drawn parts of the stage: each layer of the battle map, and every other branch beside the map. */
+function stageParts(stageRoot: Container): { name: string; node: Container }[] {
+  let map: Container | null = null;
+  const find = (c: Container): void => {
+    if (map === null && 'gridLayer' in c && 'root' in c) map = c;
+    for (const child of c.children) if (map === null) find(child);
+  };
+  find(stageRoot);
+  if (map === null) return [];
+  const found: Container = map;
+  const layerNames = Object.entries(found)
+    .filter(([, v]) => v instanceof Container && v.parent === (found as unknown as { root: Container }).root)
+    .map(([k, v]) => ({ name: `map ${k}`, node: v as Container }));
+  const beside: { name: string; node: Container }[] = [];
+  for (let c: Container = found; c.parent !== null; c = c.parent) {
+    for (const sib of c.parent.children) {
+      if (sib !== c && sib.visible)
+        beside.push({ name: `${sib.constructor.name} beside ${c.constructor.name}`, node: sib });
+    }
+  }
+  return [...layerNames, ...beside];
+}
+
+/**
+ * What each part of the stage costs to draw, unchanged, when it is the only part drawn, against the bare
+ * copy of the same part: finds the part whose drawing outweighs its sprites.
+ */
+function partCosts(stageRoot: Container, times: number): string[] {
+  const a = app();
+  const parts = stageParts(stageRoot);
+  const time = (root: Container): number => {
+    a.renderer.render(root);
+    finish();
+    const ms: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now();
+      a.renderer.render(root);
+      finish();
+      ms.push(performance.now() - t0);
+    }
+    return median(ms);
+  };
+  const out: string[] = [];
+  const was = parts.map((p) => p.node.renderable);
+  for (const part of parts) {
+    parts.forEach((p, i) => (p.node.renderable = p === part ? was[i] : false));
+    // the copy takes what this drawing drew
+    const battle = time(stageRoot);
+    const copy = bareCopy(stageRoot);
+    const bare = time(copy.bare);
+    out.push(`${part.name}: ${battle.toFixed(1)}/${bare.toFixed(1)} ms, ${copy.sprites} sprites`);
+    copy.bare.destroy({ children: true });
+  }
+  parts.forEach((p, i) => (p.node.renderable = was[i]));
+  // with nothing drawn at all: what a frame costs by itself
+  parts.forEach((p) => (p.node.renderable = false));
+  const nothing = time(stageRoot);
+  const empty = bareCopy(stageRoot);
+  out.push(`nothing: ${nothing.toFixed(1)}/${time(empty.bare).toFixed(1)} ms`);
+  empty.bare.destroy({ children: true });
+  parts.forEach((p, i) => (p.node.renderable = was[i]));
+  return out;
 }
 
 const pixel = new Uint8Array(4);
@@ -278,6 +381,8 @@ async function point(size: BattleLoadSize, warm: number, frames: number, detail:
   // the part of drawing spent in the page's script (the rest waits for the software rasteriser)
   const battleIssue: number[] = [];
   const bareIssue: number[] = [];
+  // the battle drawn a second time with nothing changed: what its drawing costs without the frame's changes
+  const still: number[] = [];
   const battleGpu = { draws: 0, uploads: 0 };
   const bareGpu = { draws: 0, uploads: 0 };
   const counted = (into: { draws: number; uploads: number }, fn: () => void): void => {
@@ -305,6 +410,12 @@ async function point(size: BattleLoadSize, warm: number, frames: number, detail:
       draw.push(t.draw);
       battleIssue.push(t.issue);
     });
+    if (detail) {
+      const t0 = performance.now();
+      a.renderer.render(a.stage);
+      finish();
+      still.push(performance.now() - t0);
+    }
     const shown = copy;
     if (shown === null) throw new Error('no bare copy');
     counted(bareGpu, () => {
@@ -321,6 +432,8 @@ async function point(size: BattleLoadSize, warm: number, frames: number, detail:
   const details = detail
     ? {
         issue: { battle: median(battleIssue), bare: median(bareIssue) },
+        still: median(still),
+        parts: partCosts(a.stage, 9),
         otherKinds: last.otherKinds,
         breakers: breakers(a.stage),
         battleSteps: instructionSummary(a.stage),
