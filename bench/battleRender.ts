@@ -1,6 +1,7 @@
 // Battle drawing figures in Debian chromium (headless, WebGL in software): the battle screen at each size and a
 // bare Pixi scene of plain sprites with the same textures at the same places, drawn by the same renderer in the
-// same page, frame about frame. Prints the median logic and drawing time of a frame and the ratio battle / bare.
+// same page, frame about frame. Prints the median logic and drawing time of a frame and the ratio battle / bare
+// (of the medians, and the median of each frame's against the bare one drawn after it).
 // `--detail` also prints, per size, what the last battle frame drew through (batches, filters, masks) beside
 // the bare one; `--profile` the functions that took the page's script time; `--only 50,200` measures just
 // those monster counts.
@@ -30,6 +31,7 @@ interface PointResult {
   logic: number;
   draw: number;
   bare: number;
+  paired: number;
   sprites: number;
   others: number;
   battleGpu: { draws: number; uploads: number };
@@ -107,7 +109,7 @@ async function main(): Promise<void> {
       `chromium headless, software WebGL, 640 x 1136 stage; ${os.availableParallelism()} cores; ${WARM} warm-up + ${FRAMES} measured frames, battle and bare in turn`,
     );
     console.log(
-      'env      monsters seg  logic ms  draw ms  bare ms  draw/bare  frame/bare  sprites  other leaves  draw calls battle/bare  uploads battle/bare',
+      'env      monsters seg  logic ms  draw ms  bare ms  draw/bare  paired  frame/bare  sprites  other leaves  draw calls battle/bare  uploads battle/bare',
     );
     const only = onlySizes();
     const points =
@@ -140,7 +142,8 @@ async function main(): Promise<void> {
         console.log(
           `${env.padEnd(8)} ${String(monsters).padStart(8)} ${String(segments).padStart(3)}` +
             ` ${r.logic.toFixed(2).padStart(9)} ${r.draw.toFixed(2).padStart(8)} ${r.bare.toFixed(2).padStart(8)}` +
-            ` ${(r.draw / r.bare).toFixed(2).padStart(10)} ${((r.logic + r.draw) / r.bare).toFixed(2).padStart(11)}` +
+            ` ${(r.draw / r.bare).toFixed(2).padStart(10)} ${r.paired.toFixed(2).padStart(7)}` +
+            ` ${((r.logic + r.draw) / r.bare).toFixed(2).padStart(11)}` +
             ` ${String(r.sprites).padStart(8)} ${String(r.others).padStart(13)}` +
             ` ${`${r.battleGpu.draws.toFixed(0)}/${r.bareGpu.draws.toFixed(0)}`.padStart(23)}` +
             ` ${`${r.battleGpu.uploads.toFixed(1)}/${r.bareGpu.uploads.toFixed(1)}`.padStart(20)}`,

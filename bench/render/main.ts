@@ -447,6 +447,8 @@ async function point(size: BattleLoadSize, warm: number, frames: number, detail:
   });
   return {
     logic: median(logic),
+    // each battle frame against the bare one drawn right after it, so a busy spell of the machine weighs on both
+    paired: median(draw.map((d, i) => d / bare[i])),
     draw: median(draw),
     bare: median(bare),
     sprites: median(sprites),
