@@ -26,7 +26,7 @@ export class EnemyActorView extends ActorNode implements EnemyView {
   readonly sprite: McAutoPlayer;
   /** The shadow, kept in the shadow layer. */
   readonly shadow = centredImage();
-  /** The spawn warning clip. */
+  /** The spawn warning clip; on the display only while it shows, so it neither ticks nor moves otherwise. */
   readonly warn: McAutoPlayer;
   /** HP bar, kept in the HP layer. */
   readonly hpBar = new ActorHpBar();
@@ -42,7 +42,7 @@ export class EnemyActorView extends ActorNode implements EnemyView {
     this.sprite = new McAutoPlayer(null, 0, null, false, clock);
     this.warn = new McAutoPlayer(null, 1, null, true, clock);
     this.warn.visible = false;
-    this.addChild(this.sprite, this.warn);
+    this.addChild(this.sprite);
     this.partners.push(this.shadow, this.hpBar, this.hpLabel);
   }
 
@@ -54,6 +54,7 @@ export class EnemyActorView extends ActorNode implements EnemyView {
     this.warn.scale.set(actor.monsterMeta !== null && actor.monsterMeta.boss > 0 ? 1 : 0.5);
     this.hpBar.visible = actor.hpShow;
     this.hpLabel.visible = actor.hpShow;
+    this.placeBars();
     this.sprite.visible = true;
     this.shadow.visible = true;
     this.onBuff10(false);
@@ -94,7 +95,11 @@ export class EnemyActorView extends ActorNode implements EnemyView {
     this.hpBar.visible = show && this.actor.hpShow;
     this.hpLabel.visible = show && this.actor.hpShow;
     this.warn.visible = on;
-    if (on) this.warn.play(BORNING_CLIP.file, BORNING_CLIP.name, false, true);
+    this.placeBars();
+    if (on) {
+      this.addChild(this.warn);
+      this.warn.play(BORNING_CLIP.file, BORNING_CLIP.name, false, true);
+    } else this.warn.removeFromParent();
   }
 
   onBuff10(on: boolean): void {
@@ -126,16 +131,22 @@ export class EnemyActorView extends ActorNode implements EnemyView {
   }
 
   onSync(): void {
+    this.zOrder = 10000 + this.actor.y;
+    this.placeBars();
+  }
+
+  /** Puts the HP bar and number above the monster; hidden ones (most monsters show none) are not moved. */
+  private placeBars(): void {
     const a = this.actor;
-    this.zOrder = 10000 + a.y;
-    this.hpBar.position.set(a.x, a.y - a.modelHeight);
-    this.hpLabel.position.set(a.x, a.y - a.modelHeight - 6);
+    if (this.hpBar.visible) this.hpBar.position.set(a.x, a.y - a.modelHeight);
+    if (this.hpLabel.visible) this.hpLabel.position.set(a.x, a.y - a.modelHeight - 6);
   }
 
   override onClear(): void {
     super.onClear();
     this.sprite.clear();
     this.warn.visible = false;
+    this.warn.removeFromParent();
     this.decoration?.removeFromParent();
   }
 }

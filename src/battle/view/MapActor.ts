@@ -56,10 +56,16 @@ const LayerZ = {
   uieffect: MapLayer.UI_EFFECT,
 } as const;
 
+/**
+ * A map layer, drawn as a render group of its own: a change in one layer (monsters re-sorted by height every
+ * frame, shots coming and going) rebuilds only that layer's draw list, the static floor's is kept, and the
+ * camera moves each layer as a whole instead of every node in it.
+ */
 function layer(z: number): Node {
   const n = new Node();
   n.zIndex = z;
   n.sortableChildren = true;
+  n.isRenderGroup = true;
   return n;
 }
 
@@ -76,7 +82,7 @@ function nodeOf(actor: Actor): Node | null {
  */
 export class MapActor extends Node implements MapView {
   /** Holds the layers; the shake moves it. */
-  readonly root = layer(0);
+  readonly root = new Node();
   readonly gridLayer = layer(LayerZ.grid);
   readonly bEffectLayer = layer(LayerZ.bEffect);
   readonly skillItemLayer = layer(LayerZ.skillItem);
@@ -110,6 +116,7 @@ export class MapActor extends Node implements MapView {
     super();
     this.mapData = mapAgent.mapData;
     this.sortableChildren = true;
+    this.root.sortableChildren = true;
     this.addChild(this.root);
     this.root.addChild(
       this.gridLayer,

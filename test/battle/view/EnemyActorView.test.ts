@@ -1,13 +1,50 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CanvasSource, Container, DOMAdapter, Sprite, Texture } from 'pixi.js';
 import { EnemyActor } from '../../../src/battle/actor/EnemyActor';
 import { ActorHpBar } from '../../../src/battle/view/ActorHpBar';
 import { ActorHpLabel } from '../../../src/battle/view/ActorHpLabel';
 import { createBattleViews } from '../../../src/battle/view/BattleViews';
-import { EnemyActorView } from '../../../src/battle/view/EnemyActorView';
+import { Buff10ColorFilter, EnemyActorView } from '../../../src/battle/view/EnemyActorView';
+import { AnimState } from '../../../src/battle/actor/AnimState';
+import { lookTexture } from '../../../src/engine/ColorLook';
+import { createMcData } from '../../../src/engine/McData';
+import { McDataMgr } from '../../../src/engine/McDataMgr';
 import { MetaRow } from '../../../src/config/MetaRow';
 import { MonsterMeta } from '../../../src/config/meta/MonsterMeta';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
 import { resetBattleWorld, standInSandbox } from '../../kit/battle';
+
+/** A two-frame clip on a readable 8 x 4 sheet (red frame, then blue), cached under its path. */
+function cachedClip(url: string): void {
+  const canvas = DOMAdapter.get().createCanvas(8, 4);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, 4, 4);
+  ctx.fillStyle = '#0000ff';
+  ctx.fillRect(4, 0, 4, 4);
+  const sheet = new Texture({ source: new CanvasSource({ resource: canvas }) });
+  const res = { f0: { x: 0, y: 0, w: 4, h: 4 }, f1: { x: 4, y: 0, w: 4, h: 4 } };
+  const frames = [
+    { res: 'f0', x: -2, y: -2 },
+    { res: 'f1', x: -2, y: -2 },
+  ];
+  McDataMgr.Singleton.setMcData2(
+    url,
+    createMcData(url, 'x.png', { res, mc: { run: { frameRate: 30, frames } } }, sheet),
+  );
+}
+
+/** Every sprite below a node, with the texture it draws. */
+function spritesOf(c: Container): Sprite[] {
+  return [...(c instanceof Sprite ? [c] : []), ...c.children.flatMap(spritesOf)];
+}
+
+/** Whether any node of the subtree draws through a filter. */
+function anyFilter(c: Container): boolean {
+  const f = c.filters;
+  return (Array.isArray(f) ? f.length > 0 : !!f) || c.children.some(anyFilter);
+}
 
 function monster(boss: number): MonsterMeta {
   return new MonsterMeta(new MetaRow({ id: 1, model_id: 999999, scale: 10000, boss, speed_range: '[]' }));
@@ -53,6 +90,7 @@ describe('the drawn monster', () => {
       false,
       true,
     ]);
+    expect(view.warn.parent).toBe(view);
     boss.appear();
     expect([view.sprite.visible, view.shadow.visible, view.hpBar.visible, view.warn.visible]).toEqual([
       true,
@@ -60,6 +98,8 @@ describe('the drawn monster', () => {
       true,
       false,
     ]);
+    // off the display once over: it neither ticks nor moves with the monster
+    expect(view.warn.parent).toBeNull();
     const small = new EnemyActor();
     small.init(monster(0));
     small.appear();
@@ -73,5 +113,39 @@ describe('the drawn monster', () => {
     a.onUpdateEx();
     const view = a.view as EnemyActorView;
     expect([view.zIndex, view.hpBar.x, view.hpBar.y, view.hpLabel.y]).toEqual([10700, 300, 620, 614]);
+    // a bar hidden under the spawn warning stands in place as soon as it shows, before the next step
+    a.warning();
+    a.setPos(100, 500);
+    a.appear();
+    expect([view.hpBar.x, view.hpBar.y, view.hpLabel.y]).toEqual([100, 420, 414]);
+  });
+
+  it('the ally buff tints the body through a shared recoloured copy of its sheet, with no filter, and goes off again', () => {
+    cachedClip('t/monster.json');
+    const a = new EnemyActor();
+    a.init(monster(0));
+    a.appear();
+    const view = a.view as EnemyActorView;
+    const anim = new AnimState();
+    anim.file = 't/monster.json';
+    anim.name = 'run';
+    anim.loop = true;
+    view.onAnim(anim);
+    const body = spritesOf(view.sprite).find((s) => s.visible);
+    if (body === undefined) throw new Error('no body frame shown');
+    const own = body.texture;
+    a.onBuff10(true);
+    const tinted = body.texture;
+    expect(tinted).not.toBe(own);
+    expect(tinted.frame).toEqual(own.frame);
+    expect(view.sprite.colorLook?.matrix).toEqual(Buff10ColorFilter);
+    // the next frame shows through the same recoloured sheet, so the tinted body batches with other tinted ones
+    view.sprite.gotoFrame(1);
+    expect(body.texture.source).toBe(tinted.source);
+    expect(view.sprite.colorLook && lookTexture(own, view.sprite.colorLook)).toBe(tinted);
+    expect(anyFilter(view)).toBe(false);
+    a.onBuff10(false);
+    expect(body.texture.source).toBe(own.source);
+    expect(anyFilter(view)).toBe(false);
   });
 });

@@ -83,6 +83,19 @@ describe('the drawn map', () => {
     }
   });
 
+  it('each layer is a render group: a monster re-sorted in its layer rebuilds that layer only, not the floor', () => {
+    const { map } = drawn();
+    const layers = map.root.children;
+    expect(layers.every((l) => l.isRenderGroup)).toBe(true);
+    const monster = nodeActor();
+    map.roleLayer.addChild(monster.view);
+    // as after a drawn frame: every draw list built
+    for (const l of layers) if (l.renderGroup) l.renderGroup.structureDidChange = false;
+    monster.view.zIndex = 10700;
+    map.onCamera(-300, -200);
+    expect(layers.filter((l) => l.renderGroup?.structureDidChange)).toEqual([map.roleLayer]);
+  });
+
   it('a damage number goes 333 ms of wall-clock time after it was shown, back to its pool', () => {
     const { map } = drawn();
     map.showDamage('-12', 500, 600, false);
