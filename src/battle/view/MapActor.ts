@@ -40,6 +40,9 @@ export const ColorFilterGlowArray: readonly ColorMatrix[] = [
 const LABEL_MS = 333;
 const TILE = 128;
 
+/** How far beyond the camera's view, in px, an actor is still drawn. */
+export const CULL_MARGIN = 600;
+
 /** The z-orders of the twelve layers, bottom to top. */
 const LayerZ = {
   grid: 1,
@@ -111,6 +114,16 @@ export class MapActor extends Node implements MapView {
   private readonly mapData: MapData;
   private readonly ctx: BattleContext;
   private physics: PhysicsWorld | null = null;
+  /** Layers of actors, culled against the camera; numbers, field effects and skill areas are always drawn. */
+  private readonly culledLayers: readonly Node[] = [
+    this.shadowLayer,
+    this.dropLayer,
+    this.roleLayer,
+    this.effectLayer,
+    this.projectileLayer,
+    this.hpLayer,
+    this.eProjectileLayer,
+  ];
 
   constructor(readonly mapAgent: MapAgent) {
     super();
@@ -141,6 +154,24 @@ export class MapActor extends Node implements MapView {
       this.physics = world;
     }
     this.ctx = ctx;
+    this.onRender = () => this.cullField();
+  }
+
+  /**
+   * Leaves out of the draw the actors lying further than `CULL_MARGIN` beyond the camera's view (the margin
+   * covers the largest sprites and a beam from a segment just off screen).
+   */
+  cullField(): void {
+    const left = -this.x - CULL_MARGIN;
+    const top = -this.y - CULL_MARGIN;
+    const right = -this.x + this.ctx.stageWidth + CULL_MARGIN;
+    const bottom = -this.y + this.ctx.stageHeight + CULL_MARGIN;
+    for (const layer of this.culledLayers) {
+      for (const c of layer.children) {
+        const inView = c.x >= left && c.x <= right && c.y >= top && c.y <= bottom;
+        if (c.renderable !== inView) c.renderable = inView;
+      }
+    }
   }
 
   private img(skin: string, x: number, y: number, z: number, parent: Node = this.gridLayer): Image {

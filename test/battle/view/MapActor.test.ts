@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Actor } from '../../../src/battle/actor/Actor';
 import type { ActorView } from '../../../src/battle/actor/ActorView';
 import { MapLayer } from '../../../src/battle/agent/MapData';
-import { MapActor } from '../../../src/battle/view/MapActor';
+import { CULL_MARGIN, MapActor } from '../../../src/battle/view/MapActor';
 import { createBattleViews } from '../../../src/battle/view/BattleViews';
 import { Image } from '../../../src/engine/Image';
 import { Node } from '../../../src/engine/Node';
@@ -94,6 +94,28 @@ describe('the drawn map', () => {
     monster.view.zIndex = 10700;
     map.onCamera(-300, -200);
     expect(layers.filter((l) => l.renderGroup?.structureDidChange)).toEqual([map.roleLayer]);
+  });
+
+  it('actors further than the margin beyond the camera are not drawn, and are again once the camera nears them', () => {
+    const { map } = drawn();
+    const near = nodeActor();
+    const far = nodeActor();
+    const shot = nodeActor();
+    near.view.position.set(700, 700);
+    far.view.position.set(640 + CULL_MARGIN + 50, 700);
+    shot.view.position.set(300, -CULL_MARGIN - 10);
+    map.roleLayer.addChild(near.view, far.view);
+    map.projectileLayer.addChild(shot.view);
+    map.onCamera(0, 0);
+    map.cullField();
+    expect([near.view.renderable, far.view.renderable, shot.view.renderable]).toEqual([true, false, false]);
+    map.onCamera(-400, 0);
+    map.cullField();
+    expect([near.view.renderable, far.view.renderable, shot.view.renderable]).toEqual([true, true, false]);
+    // damage numbers are never culled
+    map.showDamage('-12', 5000, 5000, false);
+    map.cullField();
+    expect(map.labelLayer.children.every((c) => c.renderable)).toBe(true);
   });
 
   it('a damage number goes 333 ms of wall-clock time after it was shown, back to its pool', () => {
