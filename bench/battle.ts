@@ -1,8 +1,9 @@
 // Battle logic figures, headless: the real snake, monsters, shots and pickups of the sandbox and of a mission,
 // stepped at a fixed 1/60 s from a seed. For each size: median and 95th-percentile logic time of a frame, what
 // the frame allocates (heap growth inside the frame, frames with a collection left out), and how much the heap
-// still holds after 1,000 steady frames and a full collection. Then the items that can pile up (armed mines,
-// boomerangs) over a 60 s round.
+// still holds after 1,000 steady frames and a full collection. The growth with the monsters is judged on the
+// sizes stepped in turn on the same compiled code. Then the items that can pile up (armed mines, boomerangs)
+// over a 60 s round.
 import fs from 'node:fs';
 import os from 'node:os';
 import v8 from 'node:v8';
@@ -69,6 +70,47 @@ function measure(load: BattleLoad): PointResult {
   };
 }
 
+const BLOCK = 50;
+
+/**
+ * The monster sizes of one environment alive together and stepped in turn, `BLOCK` frames each, so every size is
+ * timed on the same compiled code: run one after another, each size's warm-up leaves the engine's code tuned to
+ * that size, and the sizes would be compared across different code. Median logic time per frame, by size.
+ */
+function interleaved(env: 'sandbox' | 'mission', sizes: readonly number[], timing: AnimTimingTable): number[] {
+  const loads = sizes.map((monsters, i) =>
+    BattleLoad.headless({ env, monsters, segments: 20, shots: 200, pickups: 300, seed: 23 }, { timing, beside: i > 0 }),
+  );
+  const times = sizes.map(() => [] as number[]);
+  for (let block = 0; block < (WARM_UP + MEASURED) / BLOCK; block++) {
+    const measured = block >= WARM_UP / BLOCK;
+    loads.forEach((load, k) => {
+      for (let i = 0; i < BLOCK; i++) {
+        load.beforeFrame();
+        const t0 = performance.now();
+        load.runFrame(FRAME);
+        if (measured) times[k].push(performance.now() - t0);
+      }
+    });
+  }
+  for (const load of loads) load.dtor();
+  return times.map((t) =>
+    percentile(
+      t.sort((a, b) => a - b),
+      0.5,
+    ),
+  );
+}
+
+/** "50->100: x1.40, ..." and the worst ratio. */
+function doublings(points: readonly (readonly [number, number])[]): { text: string; worst: number } {
+  const steps = points.slice(1).map(([n, t], i) => ({ from: points[i][0], n, r: t / points[i][1] }));
+  return {
+    text: steps.map((s) => `${s.from}->${s.n}: x${s.r.toFixed(2)}`).join(', '),
+    worst: Math.max(...steps.map((s) => s.r)),
+  };
+}
+
 async function main(): Promise<void> {
   await openSampleDb();
   const timing = new AnimTimingTable();
@@ -111,10 +153,14 @@ async function main(): Promise<void> {
           ` ${r.allocKbPerFrame.toFixed(1).padStart(15)} ${r.keptKbPer1000.toFixed(1).padStart(13)}  ${r.census}`,
       );
     }
-    const ms = [...byMonsters.entries()];
-    const ratios = ms.slice(1).map(([n, t], i) => `${ms[i][0]}->${n}: x${(t / ms[i][1]).toFixed(2)}`);
-    const worst = Math.max(...ms.slice(1).map(([, t], i) => t / ms[i][1]));
-    verdicts.push(`${env}: doubling monsters ${ratios.join(', ')} (${worst <= 2 ? 'meets' : 'misses'} "at most x2")`);
+    const alone = doublings([...byMonsters.entries()]);
+    verdicts.push(`${env}: doubling monsters, each size run alone: ${alone.text}`);
+    const sizes = [...byMonsters.keys()];
+    const together = interleaved(env, sizes, timing);
+    const same = doublings(sizes.map((n, i) => [n, together[i]] as const));
+    verdicts.push(
+      `${env}: doubling monsters, the sizes in turn on the same code (medians ${together.map((t) => t.toFixed(3)).join(', ')} ms): ${same.text} (${same.worst <= 2 ? 'meets' : 'misses'} "at most x2")`,
+    );
     const at200 = byMonsters.get(200) ?? Infinity;
     verdicts.push(
       `${env}: 200 monsters, 20 segments, 200 shots, 300 pickups: median ${at200.toFixed(3)} ms (${at200 <= 1 ? 'meets' : 'misses'} "at most 1 ms")`,

@@ -49,6 +49,8 @@ export interface BattleLoadSize {
 /** What a headless battle needs from outside. */
 export interface BattleLoadOptions {
   timing: AnimTiming;
+  /** Leave the pools and the agent ids as they are, for a load made while others are alive (default false). */
+  beside?: boolean;
 }
 
 function idsOf(table: string): number[] {
@@ -108,9 +110,6 @@ export function loadGame(size: BattleLoadSize): GameData {
     data.weaponArray.push(weapon);
   }
   data.calcPropGame();
-  // a snake that outlives the run, so its weapons fire to the end
-  data.maxHp = 1e12;
-  data.curHp = 1e12;
   // at the last level, experience grows no level-up bodies: the chain keeps its size
   while (cache.getUpgrade(data.level + 1) !== undefined) data.level++;
   const game = new GameData(mode, data);
@@ -147,8 +146,11 @@ export class BattleLoad implements FrameHooks {
 
   /** A new headless battle of `size` (fresh pools and ids), made current. */
   static headless(size: BattleLoadSize, options: BattleLoadOptions): BattleLoad {
-    PoolMgr.Singleton.clear();
-    Agent.NextAgentId = 1;
+    // ids start again only when no other load holds agents: each load's registry is keyed by them
+    if (options.beside !== true) {
+      PoolMgr.Singleton.clear();
+      Agent.NextAgentId = 1;
+    }
     const game = loadGame(size);
     const ctx = new BattleContext(size.seed);
     ctx.animTiming = options.timing;
@@ -176,6 +178,9 @@ export class BattleLoad implements FrameHooks {
       EnvAgent.snakeMaker = saved;
     }
     if (made === null) throw new Error('no snake built');
+    // a snake that outlives the run, so its weapons fire to the end (set after the round recomputed its stats)
+    game.snakeData.maxHp = 1e12;
+    game.snakeData.curHp = 1e12;
     env.roundStart();
     return new BattleLoad(size, { ctx, env, snake: made, game });
   }
@@ -237,6 +242,8 @@ export class BattleLoad implements FrameHooks {
   /** Refills the field unless told not to (not timed). */
   beforeFrame(): void {
     BattleContext.setCurrent(this.ctx);
+    // several loads may be alive at once: the session's run is this one's
+    GameSession.Singleton.gameData = this.game;
     if (this.size.topUp !== false) this.fill();
   }
 

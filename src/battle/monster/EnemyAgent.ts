@@ -174,8 +174,8 @@ export class EnemyAgent extends Agent {
     this.modelHeight = model?.height ?? DEFAULT_HEIGHT;
     this.modelCenter = model?.center ?? DEFAULT_CENTER;
     this.modelCollider = model?.collider ?? DEFAULT_COLLIDER;
-    // a new size and centre height: an index of monster positions must look again
-    Actor.watchedMoves++;
+    // a new size and centre height: an index that holds the monster must look again
+    if (this.actor.watched) Actor.watchedMoves++;
 
     const run = MonsterRun.scaling(monsterMeta);
     this.baseDamage = run.damage;
@@ -217,6 +217,8 @@ export class EnemyAgent extends Agent {
     this.stateMachine.clear();
     if (special !== null) releaseSpecialGlobalState(special, this.logicType);
     this.actor.clear();
+    // off the field: its next placing is no move for an index (taking it off the map already dated the index)
+    this.actor.watched = false;
     AgentMgr.Singleton.delAgent(this.agentId);
     PoolMgr.Singleton.recover(PoolKey.ENEMY_AGENT, this);
   }

@@ -18,12 +18,14 @@ export class EnemyStateChase extends EnemyState {
   override onUpdate(): void {
     const agent = this.agent;
     const logic = agent.logic;
-    const snake = agent.getEnvAgent().getSnakeAgent().getPosV2();
-    const pos = agent.getPosV2();
-    const vx = snake.x - pos.x;
-    const vy = snake.y - pos.y;
+    // positions read off the actors: every monster runs this each step, and the position vectors would be two
+    // more objects to touch for each
+    const snake = agent.getEnvAgent().getSnakeAgent().actor;
+    const at = agent.actor;
+    const vx = snake.x - at.x;
+    const vy = snake.y - at.y;
     const d = Math.sqrt(vx * vx + vy * vy);
-    this.face();
+    this.faceTo(snake.x);
     switch (logic.type) {
       case MonsterLogicType.SHINE:
         if (agent.actionElapse >= logic.cd && d <= logic.distance) {
@@ -72,9 +74,12 @@ export class EnemyStateChase extends EnemyState {
 
   /** Faces the snake while the monster can run; a monster without speed keeps facing right. */
   private face(): void {
+    this.faceTo(this.agent.getEnvAgent().getSnakeAgent().actor.x);
+  }
+
+  private faceTo(snakeX: number): void {
     const agent = this.agent;
-    const snake = agent.getEnvAgent().getSnakeAgent().getPosV2();
-    const left = snake.x < agent.getPosV2().x && agent.getSpeed() > 0;
+    const left = snakeX < agent.actor.x && agent.getSpeed() > 0;
     agent.setDirection(left ? 1 : 0);
   }
 

@@ -16,23 +16,37 @@ export interface Point {
   readonly y: number;
 }
 
-/** An insertion-ordered map that counts its changes, so an index built from it can tell that it is out of date. */
+/** How many values added under new keys a map keeps for its index; past that an addition counts as a reorder. */
+const APPEND_LOG = 64;
+
+/**
+ * An insertion-ordered map that counts its changes, so an index built from it can tell that it is out of date,
+ * and keeps the values added under new keys (which go to the end of its order) for the index to take in.
+ */
 export class CountedMap<K, V> extends Map<K, V> {
   /** Sets, deletes and clears so far. */
   changes = 0;
+  /** Changes other than adding a new key: deletes, clears, sets of a key already there, additions past the log. */
+  reorders = 0;
+  /** Values added under new keys, in order, since the index last emptied it. */
+  readonly appended: V[] = [];
 
   override set(key: K, value: V): this {
     this.changes++;
+    if (this.has(key) || this.appended.length >= APPEND_LOG) this.reorders++;
+    else this.appended.push(value);
     return super.set(key, value);
   }
 
   override delete(key: K): boolean {
     this.changes++;
+    this.reorders++;
     return super.delete(key);
   }
 
   override clear(): void {
     this.changes++;
+    this.reorders++;
     super.clear();
   }
 }
@@ -54,7 +68,8 @@ const SWEEP = 8;
  * included. Each monster is listed in every cell its disc (centre, hit radius) touches, for queries about the
  * centre, and in the one cell of its centre, for queries about the foot. The grid is rebuilt when it is asked
  * after the map changed or a watched actor moved (building it watches the actors of its monsters; a new life's
- * size counts as a move). Monsters without an actor or with measures that are not finite go to every answer.
+ * size counts as a move); monsters only added at the end of the map since then go to every answer instead, until
+ * the next build. Monsters without an actor or with measures that are not finite go to every answer.
  */
 export class MonsterGrid<M extends GridMonster> {
   /** Off: every query answers the whole map in its order (the plain scan the index must match). */
@@ -87,6 +102,7 @@ export class MonsterGrid<M extends GridMonster> {
   private minCenter = 0;
   private maxCenter = 0;
   private builtChanges = -1;
+  private builtReorders = -1;
   private builtMoves = -1;
   /** Whether the centre buckets are of the current build (they are filled on the first foot query). */
   private centresBuilt = false;
@@ -148,11 +164,33 @@ export class MonsterGrid<M extends GridMonster> {
   }
 
   private refresh(): void {
-    if (this.builtChanges === this.members.changes && this.builtMoves === Actor.watchedMoves) return;
-    this.build();
-    this.centresBuilt = false;
-    this.builtChanges = this.members.changes;
+    const members = this.members;
+    if (this.builtMoves === Actor.watchedMoves && this.builtChanges === members.changes) return;
+    if (this.builtMoves === Actor.watchedMoves && this.builtReorders === members.reorders) {
+      // only monsters added at the end since the build (a wave, a summon): they go to every answer until the next
+      this.takeAppended();
+    } else {
+      this.build();
+      this.centresBuilt = false;
+    }
+    members.appended.length = 0;
+    this.builtChanges = members.changes;
+    this.builtReorders = members.reorders;
     this.builtMoves = Actor.watchedMoves;
+  }
+
+  /** Lists the map's new last members after those of the build, each in every answer; their moves are watched. */
+  private takeAppended(): void {
+    const added = this.members.appended;
+    this.fit(this.count + added.length);
+    for (const m of added) {
+      const n = this.count++;
+      put(this.byOrder, n, m);
+      const actor = m.getActor();
+      if (actor !== null) actor.watched = true;
+      this.discCol0[n] = -1;
+      this.addLoose(n);
+    }
   }
 
   private build(): void {
@@ -238,16 +276,16 @@ export class MonsterGrid<M extends GridMonster> {
     }
   }
 
-  /** Room for `n` monsters (the tables only grow). */
+  /** Room for `n` monsters, the current ones kept (the tables only grow). */
   private fit(n: number): void {
     if (this.found.length >= n) return;
     const size = Math.max(n, this.found.length * 2);
-    this.discCol0 = new Int32Array(size);
-    this.discCol1 = new Int32Array(size);
-    this.discRow0 = new Int32Array(size);
-    this.discRow1 = new Int32Array(size);
-    this.centreCell = new Int32Array(size);
-    this.centreItems = new Int32Array(size);
+    this.discCol0 = grown(this.discCol0, size);
+    this.discCol1 = grown(this.discCol1, size);
+    this.discRow0 = grown(this.discRow0, size);
+    this.discRow1 = grown(this.discRow1, size);
+    this.centreCell = grown(this.centreCell, size);
+    this.centreItems = grown(this.centreItems, size);
     this.found = new Int32Array(size);
     this.mark = new Uint8Array(size);
   }
@@ -360,6 +398,12 @@ export class MonsterGrid<M extends GridMonster> {
     }
     return m;
   }
+}
+
+function grown(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(size);
+  b.set(a);
+  return b;
 }
 
 function put<M>(out: M[], i: number, m: M): void {

@@ -179,6 +179,38 @@ describe('monster grid', () => {
     expect(ask(grid, 900, 560, 0, false)).toEqual([c]);
   });
 
+  it('takes in members added at the end without a rebuild, in the map order, until the next change of another kind', () => {
+    const random = new SeededRandom(9);
+    const map = new CountedMap<number, Spot>();
+    const grid = new MonsterGrid(map, W, H);
+    // one more each round than the log holds, so an addition past it rebuilds
+    for (let i = 0; i < 100; i++) map.set(i, new Spot(random.next() * W, random.next() * H));
+    const check = () => {
+      for (let q = 0; q < 60; q++) {
+        const x = random.next() * W;
+        const y = random.next() * H;
+        const reach = q % 7 === 0 ? 400 : 3;
+        for (const foot of [false, true]) {
+          expect(coversInOrder(map, ask(grid, x, y, reach, foot), plain(map, x, y, reach, foot))).toBe(true);
+        }
+      }
+    };
+    let id = 100;
+    for (const added of [1, 5, 64, 65, 200]) {
+      check();
+      for (let i = 0; i < added; i++)
+        map.set(id++, new Spot(random.next() * W, random.next() * H, 5 + 60 * random.next()));
+      check();
+      // an added member's moves are seen as well
+      [...map.values()][map.size - 1].actor?.setPos(1000, 1040);
+      expect(ask(grid, 1000, 1000, 0, false)).toContain([...map.values()][map.size - 1]);
+    }
+    map.delete(3);
+    map.set(3, new Spot(10, 10));
+    check();
+    expect(map.appended.length).toBe(0);
+  });
+
   it('switched off, answers the whole map in its order', () => {
     const map = new CountedMap<number, Spot>();
     const grid = new MonsterGrid(map, W, H);
@@ -196,5 +228,8 @@ describe('monster grid', () => {
     map.delete(9);
     map.clear();
     expect(map.changes).toBe(5);
+    // only the first set added a key
+    expect(map.reorders).toBe(4);
+    expect(map.appended).toEqual([1]);
   });
 });

@@ -56,27 +56,46 @@ function crowdedRun(size: BattleLoadSize, frames: number): number {
 }
 
 // Pinned from the plain scans: a faster pass (spatial index, pooled vectors, loops for closures) must land on the
-// very same values. They move only when the battle's rules or the sample data change.
+// very same values. They move only when the battle's rules, the sample data or the load itself change (last: the
+// load's snake kept its huge HP, where the round's own stats had set it back), each time pinned again from the
+// plain scans with the grid switched off.
 describe('crowded replays', () => {
   it.each<[string, BattleLoadSize, number, number]>([
-    ['sandbox', { env: 'sandbox', monsters: 200, segments: 20, shots: 200, pickups: 300, seed: 23 }, 300, 3241558295],
-    ['mission', { env: 'mission', monsters: 200, segments: 20, shots: 200, pickups: 300, seed: 7 }, 300, 3758166386],
+    ['sandbox', { env: 'sandbox', monsters: 200, segments: 20, shots: 200, pickups: 300, seed: 23 }, 300, 96033963],
+    ['mission', { env: 'mission', monsters: 200, segments: 20, shots: 200, pickups: 300, seed: 7 }, 300, 1991087850],
     [
       'sandbox, mines and boomerangs',
       { env: 'sandbox', monsters: 200, segments: 20, shots: 0, pickups: 300, seed: 5, weapons: BUILD_UP_WEAPONS },
       600,
-      1284926966,
+      398523703,
     ],
     [
       'sandbox, few monsters, no top-up',
       { env: 'sandbox', monsters: 40, segments: 10, shots: 50, pickups: 60, seed: 11, topUp: false },
       600,
-      2961236977,
+      3545734808,
     ],
   ])('%s plays as pinned', (_name, size, frames, pinned) => {
     const got = crowdedRun(size, frames);
     expect(got).toBe(pinned);
   });
+
+  it.each(['sandbox', 'mission'] as const)(
+    'the %s load keeps its snake alive: the round does not reset its HP',
+    (env) => {
+      const load = BattleLoad.headless({ env, monsters: 200, segments: 20, shots: 0, pickups: 0, seed: 3 }, { timing });
+      try {
+        for (let f = 0; f < 120; f++) {
+          load.beforeFrame();
+          load.runFrame(1 / 60);
+        }
+        expect(load.game.snakeData.maxHp).toBe(1e12);
+        expect(load.game.snakeData.curHp).toBeGreaterThan(1e11);
+      } finally {
+        load.dtor();
+      }
+    },
+  );
 
   it('the standard comparison run plays as pinned', () => {
     resetBattleWorld();
