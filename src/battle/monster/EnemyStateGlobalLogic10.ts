@@ -28,12 +28,12 @@ export class EnemyStateGlobalLogic10 extends EnemyStateGlobalRing {
     const hp = logic.hp;
     const damage = logic.damage;
     const speed = logic.speed * RATE;
+    // every buffer walks every monster: the distance off the actor first, the state only for those in reach
     for (const other of agent.getEnemyAgentMap().values()) {
-      if (other === agent || !other.isAlive()) continue;
-      const p = other.getPosV2();
-      const dx = p.x - x;
-      const dy = p.y - y;
-      if (dx * dx + dy * dy > reachSq) continue;
+      const at = other.actor;
+      const dx = at.x - x;
+      const dy = at.y - y;
+      if (dx * dx + dy * dy > reachSq || other === agent || !other.isAlive()) continue;
       other.onBuff10(hp, damage, speed);
       left -= 1;
       if (left <= 0) return;

@@ -21,12 +21,12 @@ export class EnemyStateGlobalLogic7 extends EnemyStateGlobalRing {
     const x = pos.x;
     const y = pos.y;
     const reachSq = logic.radius * logic.radius;
+    // every healer walks every monster: the distance off the actor first, the state only for those in reach
     for (const other of agent.getEnemyAgentMap().values()) {
-      if (!other.isAlive()) continue;
-      const p = other.getPosV2();
-      const dx = p.x - x;
-      const dy = p.y - y;
-      if (dx * dx + dy * dy > reachSq) continue;
+      const at = other.actor;
+      const dx = at.x - x;
+      const dy = at.y - y;
+      if (dx * dx + dy * dy > reachSq || !other.isAlive()) continue;
       other.onHeal(Math.floor((other.maxHp - other.curHp) * logic.heal));
       other.getActor().playChildEffect('zhiliao');
     }
