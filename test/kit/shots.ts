@@ -42,21 +42,21 @@ export class Dummy extends Agent implements EnvEnemy, ShotEnemy {
     this.hitKey = hitKey(this.agentId, this.life);
   }
 
-  /** Hit radius, px; a change counts as a move for the monster grid, as a monster's new life does. */
+  /** Hit radius, px; a change is told to the monster grid, as a monster's new life is. */
   get radius(): number {
     return this.radiusPx;
   }
   set radius(v: number) {
     this.radiusPx = v;
-    Actor.watchedMoves++;
+    this.actor.watcher?.remeasure();
   }
-  /** Height of the centre above the position, px; a change counts as a move, as `radius`. */
+  /** Height of the centre above the position, px; a change is told to the grid, as `radius`. */
   get center(): number {
     return this.centerPx;
   }
   set center(v: number) {
     this.centerPx = v;
-    Actor.watchedMoves++;
+    this.actor.watcher?.remeasure();
   }
 
   canDamage(): boolean {

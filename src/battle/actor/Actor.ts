@@ -7,15 +7,20 @@ import type { ActorBody, ActorView, ViewRegistry } from './ActorView';
 /** Physics velocities are in m/s at 50 px to a metre. */
 const PX_PER_M = 50;
 
+/** An index that keeps a copy of actors' positions (the monster grid): told of every move of the actors it holds. */
+export interface PositionWatcher {
+  /** `actor` moved; it stands in place `actor.watchSlot` of the index. */
+  moved(actor: Actor): void;
+  /** The size of a monster the index holds changed (a new life): its copies of the sizes must be read again. */
+  remeasure(): void;
+}
+
 /**
  * The headless actor: the one owner of a battle object's position, its integration and clamping, and its
  * animation state. A drawn battle gives it a view that mirrors every change; a headless one gives none, and the
  * battle plays the same.
  */
 export class Actor<V extends ActorView = ActorView> {
-  /** Moves of watched actors so far: an index of positions built before it changed is out of date. */
-  static watchedMoves = 0;
-
   /** The drawn mirror, or null in a headless run. */
   view: V | null = null;
   /** The physics body (developer switch only), or null. */
@@ -36,8 +41,10 @@ export class Actor<V extends ActorView = ActorView> {
   visible = true;
   /** Whether `move` clamps to the play field. */
   clampToField = true;
-  /** Whether its moves count in `watchedMoves` (set by an index that holds it). */
-  watched = false;
+  /** The index that holds a copy of its position, told of each move; null when none does. */
+  watcher: PositionWatcher | null = null;
+  /** Its place in that index (kept after the index lets it go, so the index can find it again). */
+  watchSlot = -1;
   /** What the animated part plays. */
   readonly anim = new AnimState();
   private animHandler: (() => void) | null = null;
@@ -61,7 +68,7 @@ export class Actor<V extends ActorView = ActorView> {
   setPos(x: number, y: number): void {
     this.x = x;
     this.y = y;
-    if (this.watched) Actor.watchedMoves++;
+    this.watcher?.moved(this);
     this.body?.setPos(x, y);
     this.view?.onPos?.(x, y);
   }
@@ -70,7 +77,7 @@ export class Actor<V extends ActorView = ActorView> {
   syncFromBody(x: number, y: number): void {
     this.x = x;
     this.y = y;
-    if (this.watched) Actor.watchedMoves++;
+    this.watcher?.moved(this);
     this.view?.onPos?.(x, y);
   }
 

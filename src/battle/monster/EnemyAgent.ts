@@ -12,7 +12,6 @@ import { PoolCensus } from '../shot/PoolCensus';
 import { hitKey } from '../agent/HitKey';
 import { BattleContext } from '../BattleContext';
 import { StateMachine } from '../state/StateMachine';
-import { Actor } from '../actor/Actor';
 import { EnemyActor, type ActionType } from '../actor/EnemyActor';
 import type { EnemyState } from './EnemyState';
 import { EnemyStateAppear } from './EnemyStateAppear';
@@ -175,7 +174,7 @@ export class EnemyAgent extends Agent {
     this.modelCenter = model?.center ?? DEFAULT_CENTER;
     this.modelCollider = model?.collider ?? DEFAULT_COLLIDER;
     // a new size and centre height: an index that holds the monster must look again
-    if (this.actor.watched) Actor.watchedMoves++;
+    this.actor.watcher?.remeasure();
 
     const run = MonsterRun.scaling(monsterMeta);
     this.baseDamage = run.damage;
@@ -217,8 +216,8 @@ export class EnemyAgent extends Agent {
     this.stateMachine.clear();
     if (special !== null) releaseSpecialGlobalState(special, this.logicType);
     this.actor.clear();
-    // off the field: its next placing is no move for an index (taking it off the map already dated the index)
-    this.actor.watched = false;
+    // off the field: its next placing is no move for an index (taking it off the map already told the index)
+    this.actor.watcher = null;
     AgentMgr.Singleton.delAgent(this.agentId);
     PoolMgr.Singleton.recover(PoolKey.ENEMY_AGENT, this);
   }

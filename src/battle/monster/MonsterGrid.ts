@@ -1,4 +1,4 @@
-import { Actor } from '../actor/Actor';
+import type { Actor, PositionWatcher } from '../actor/Actor';
 
 /** What the index reads of a monster: its actor (where it stands), how high its centre is and its hit radius. */
 export interface GridMonster {
@@ -16,38 +16,58 @@ export interface Point {
   readonly y: number;
 }
 
-/** How many values added under new keys a map keeps for its index; past that an addition counts as a reorder. */
-const APPEND_LOG = 64;
+/** How many additions and removals a map notes for its index; past that a change counts as a reorder. */
+const JOURNAL = 64;
 
 /**
  * An insertion-ordered map that counts its changes, so an index built from it can tell that it is out of date,
- * and keeps the values added under new keys (which go to the end of its order) for the index to take in.
+ * and notes the values added under new keys (which go to the end of its order) and the values removed, in turn,
+ * so the index can follow them without reading every member again.
  */
 export class CountedMap<K, V> extends Map<K, V> {
   /** Sets, deletes and clears so far. */
   changes = 0;
-  /** Changes other than adding a new key: deletes, clears, sets of a key already there, additions past the log. */
+  /** Changes the journal does not hold: clears, sets of a key already there, changes past the journal's room. */
   reorders = 0;
-  /** Values added under new keys, in order, since the index last emptied it. */
-  readonly appended: V[] = [];
+  /** Values added and removed since the index last emptied the journal, in turn. */
+  readonly journal: V[] = [];
+  /** Per entry of `journal`: added (true) or removed. */
+  readonly journalAdded: boolean[] = [];
 
   override set(key: K, value: V): this {
     this.changes++;
-    if (this.has(key) || this.appended.length >= APPEND_LOG) this.reorders++;
-    else this.appended.push(value);
+    if (this.has(key)) this.reorders++;
+    else this.note(value, true);
     return super.set(key, value);
   }
 
   override delete(key: K): boolean {
     this.changes++;
-    this.reorders++;
-    return super.delete(key);
+    const value = super.get(key);
+    const had = super.delete(key);
+    if (had) this.note(value as V, false);
+    return had;
   }
 
   override clear(): void {
     this.changes++;
     this.reorders++;
     super.clear();
+  }
+
+  /** Empties the journal (its reader has taken it in, or read the whole map). */
+  forget(): void {
+    this.journal.length = 0;
+    this.journalAdded.length = 0;
+  }
+
+  private note(value: V, added: boolean): void {
+    if (this.journal.length >= JOURNAL) {
+      this.reorders++;
+      return;
+    }
+    this.journal.push(value);
+    this.journalAdded.push(added);
   }
 }
 
@@ -60,28 +80,43 @@ const SLACK = 1;
 const SMALL = 24;
 /** A sweep over the places between the first and last candidate when they span at most this many per candidate. */
 const SWEEP = 8;
+/** Places of removed monsters kept before the places are dealt out again (beyond half of them in use). */
+const GAPS = 32;
+/** First column of a place in no answer (its monster was removed). */
+const GONE = -2;
+/** First column of a place in every answer (no actor, or measures that are not finite). */
+const LOOSE = -1;
 
 /**
  * A uniform grid over the map for range queries over the monsters of an environment. A query gives every
  * monster that could lie within a reach of a point, and maybe some more, in the map's own order: callers run
  * their plain test on each and see exactly what a scan of the whole map sees, a random draw among the hits
  * included. Each monster is listed in every cell its disc (centre, hit radius) touches, for queries about the
- * centre, and in the one cell of its centre, for queries about the foot. The grid is rebuilt when it is asked
- * after the map changed or a watched actor moved (building it watches the actors of its monsters; a new life's
- * size counts as a move); monsters only added at the end of the map since then go to every answer instead, until
- * the next build. Monsters without an actor or with measures that are not finite go to every answer.
+ * centre, and in the one cell of its centre, for queries about the foot.
+ *
+ * Each monster has a place, in the map's order: reading every member deals the places out, a monster added at
+ * the end takes the next one, a removed monster leaves its place empty. The grid keeps a copy of each place's
+ * position and measures; the actors it holds tell it of their moves, and a monster's new life of a new size.
+ * The cells are listed again from the copies when the grid is asked after any change. Monsters without an actor
+ * or with measures that are not finite go to every answer.
  */
-export class MonsterGrid<M extends GridMonster> {
+export class MonsterGrid<M extends GridMonster> implements PositionWatcher {
   /** Off: every query answers the whole map in its order (the plain scan the index must match). */
   static enabled = true;
 
   private readonly cols: number;
   private readonly rows: number;
-  /** Monsters by their position in the map's order, as of the last build. */
+  /** Monsters by place. */
   private readonly byOrder: M[] = [];
+  /** Places dealt out (removed ones among them). */
   private count = 0;
-  // Per monster, by its place in the map's order: the cells its disc touches (first column -1: in every answer)
-  // and the cell of its centre.
+  private gaps = 0;
+  // Per place: the copies of position and measures, then the cells its disc touches (first column GONE or LOOSE
+  // for places in no answer or in every one) and the cell of its centre.
+  private xs = new Float64Array(64);
+  private ys = new Float64Array(64);
+  private radii = new Float64Array(64);
+  private centres = new Float64Array(64);
   private discCol0 = new Int32Array(64);
   private discCol1 = new Int32Array(64);
   private discRow0 = new Int32Array(64);
@@ -101,10 +136,14 @@ export class MonsterGrid<M extends GridMonster> {
   private maxRadius = 0;
   private minCenter = 0;
   private maxCenter = 0;
+  /** Moves told since the grid was made. */
+  private moves = 0;
+  /** A held monster's size changed: every member is read again. */
+  private measuresStale = false;
   private builtChanges = -1;
   private builtReorders = -1;
   private builtMoves = -1;
-  /** Whether the centre buckets are of the current build (they are filled on the first foot query). */
+  /** Whether the centre buckets are of the current cells (they are filled on the first foot query). */
   private centresBuilt = false;
 
   /** `width` and `height`: the extent the cells cover, px (positions beyond it fall in the border cells). */
@@ -119,6 +158,19 @@ export class MonsterGrid<M extends GridMonster> {
     this.discStart = new Int32Array(cells + 1);
     this.centreStart = new Int32Array(cells + 1);
     this.cursor = new Int32Array(cells);
+  }
+
+  /** A held actor moved: the copy of its place follows. */
+  moved(actor: Actor): void {
+    const slot = actor.watchSlot;
+    this.xs[slot] = actor.x;
+    this.ys[slot] = actor.y;
+    this.moves++;
+  }
+
+  remeasure(): void {
+    this.measuresStale = true;
+    this.moves++;
   }
 
   /**
@@ -165,62 +217,111 @@ export class MonsterGrid<M extends GridMonster> {
 
   private refresh(): void {
     const members = this.members;
-    if (this.builtMoves === Actor.watchedMoves && this.builtChanges === members.changes) return;
-    if (this.builtMoves === Actor.watchedMoves && this.builtReorders === members.reorders) {
-      // only monsters added at the end since the build (a wave, a summon): they go to every answer until the next
-      this.takeAppended();
+    if (this.builtMoves === this.moves && this.builtChanges === members.changes) return;
+    if (this.builtMoves === this.moves && this.builtReorders === members.reorders && this.onlyAdded()) {
+      // nothing moved, monsters only came at the end (a wave, a summon): they go to every answer until the next
+      // listing, the cells stand
+      const journal = members.journal;
+      for (let i = 0; i < journal.length; i++) {
+        const n = this.count++;
+        this.place(journal[i], n);
+        this.discCol0[n] = LOOSE;
+        this.addLoose(n);
+      }
     } else {
-      this.build();
+      if (this.measuresStale || this.builtReorders !== members.reorders || !this.follow()) this.readAll();
+      this.listCells();
       this.centresBuilt = false;
     }
-    members.appended.length = 0;
+    members.forget();
     this.builtChanges = members.changes;
     this.builtReorders = members.reorders;
-    this.builtMoves = Actor.watchedMoves;
+    this.builtMoves = this.moves;
   }
 
-  /** Lists the map's new last members after those of the build, each in every answer; their moves are watched. */
-  private takeAppended(): void {
-    const added = this.members.appended;
-    this.fit(this.count + added.length);
-    for (const m of added) {
-      const n = this.count++;
-      put(this.byOrder, n, m);
-      const actor = m.getActor();
-      if (actor !== null) actor.watched = true;
-      this.discCol0[n] = -1;
-      this.addLoose(n);
+  private onlyAdded(): boolean {
+    const added = this.members.journalAdded;
+    for (let i = 0; i < added.length; i++) if (!added[i]) return false;
+    return true;
+  }
+
+  /** Takes in the map's journal: removed monsters leave their places, added ones take new places at the end. */
+  private follow(): boolean {
+    const journal = this.members.journal;
+    const added = this.members.journalAdded;
+    for (let i = 0; i < journal.length; i++) {
+      const m = journal[i];
+      if (added[i]) {
+        this.place(m, this.count++);
+        continue;
+      }
+      // the place a removed monster's actor kept; a monster without one, or one not found there, reads all
+      const slot = m.getActor()?.watchSlot ?? -1;
+      if (slot < 0 || slot >= this.count || this.byOrder[slot] !== m || this.discCol0[slot] === GONE) return false;
+      this.discCol0[slot] = GONE;
+      this.gaps++;
     }
+    return this.gaps <= GAPS || this.gaps * 2 <= this.count;
   }
 
-  private build(): void {
-    this.fit(this.members.size);
+  /** Deals out the places again, in the map's order, reading every member. */
+  private readAll(): void {
+    this.measuresStale = false;
+    this.count = 0;
+    this.gaps = 0;
+    for (const m of this.members.values()) this.place(m, this.count++);
+  }
+
+  /** Puts `m` in place `n`: copies its position and measures, and its actor tells the grid of its moves. */
+  private place(m: M, n: number): void {
+    this.fit(n + 1);
+    put(this.byOrder, n, m);
+    const actor = m.getActor();
+    if (actor !== null) {
+      actor.watcher = this;
+      actor.watchSlot = n;
+      this.xs[n] = actor.x;
+      this.ys[n] = actor.y;
+    } else {
+      this.xs[n] = NaN;
+      this.ys[n] = NaN;
+    }
+    this.radii[n] = m.getRadius();
+    this.centres[n] = m.getCenter();
+    // listed by `listCells`; GONE until then is only for places past the count
+    this.discCol0[n] = 0;
+  }
+
+  /** Lists the places in the cells their discs touch, from the copies. */
+  private listCells(): void {
+    // the tables in locals: the engine reloads a field's array on every access inside the loops otherwise
     const cols = this.cols;
     const discStart = this.discStart;
+    const xs = this.xs;
+    const ys = this.ys;
+    const radii = this.radii;
+    const centres = this.centres;
+    const col0 = this.discCol0;
+    const col1 = this.discCol1;
+    const row0 = this.discRow0;
+    const row1 = this.discRow1;
+    const centreCell = this.centreCell;
     discStart.fill(0);
-    const byOrder = this.byOrder;
     let maxRadius = 0;
     let minCenter = Infinity;
     let maxCenter = -Infinity;
-    let n = 0;
+    const n = this.count;
     this.looseCount = 0;
-    for (const m of this.members.values()) {
-      put(byOrder, n, m);
-      const actor = m.getActor();
-      const radius = m.getRadius();
-      const center = m.getCenter();
-      let x = NaN;
-      let cy = NaN;
-      if (actor !== null) {
-        actor.watched = true;
-        x = actor.x;
-        cy = actor.y - center;
-      }
+    for (let k = 0; k < n; k++) {
+      if (col0[k] === GONE) continue;
+      const radius = radii[k];
+      const center = centres[k];
+      const x = xs[k];
+      const cy = ys[k] - center;
       // a negative radius squares to a reach of its own: such a monster, like one off the numbers, is in every answer
       if (!(radius >= 0) || !Number.isFinite(radius + center + x + cy)) {
-        this.discCol0[n] = -1;
-        this.addLoose(n);
-        n++;
+        col0[k] = LOOSE;
+        this.addLoose(k);
         continue;
       }
       if (radius > maxRadius) maxRadius = radius;
@@ -231,55 +332,61 @@ export class MonsterGrid<M extends GridMonster> {
       const c1 = this.col(x + reach);
       const r0 = this.row(cy - reach);
       const r1 = this.row(cy + reach);
-      this.discCol0[n] = c0;
-      this.discCol1[n] = c1;
-      this.discRow0[n] = r0;
-      this.discRow1[n] = r1;
+      col0[k] = c0;
+      col1[k] = c1;
+      row0[k] = r0;
+      row1[k] = r1;
       for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) discStart[r * cols + c + 1]++;
-      this.centreCell[n] = this.row(cy) * cols + this.col(x);
-      n++;
+      centreCell[k] = this.row(cy) * cols + this.col(x);
     }
-    this.count = n;
     this.maxRadius = maxRadius;
     this.minCenter = minCenter === Infinity ? 0 : minCenter;
     this.maxCenter = maxCenter === -Infinity ? 0 : maxCenter;
     const cells = cols * this.rows;
     for (let c = 0; c < cells; c++) discStart[c + 1] += discStart[c];
     if (this.discItems.length < discStart[cells]) this.discItems = new Int32Array(discStart[cells] * 2);
+    const items = this.discItems;
     // filled in map order, so each cell lists its monsters in that order
     const next = this.cursor;
     for (let c = 0; c < cells; c++) next[c] = discStart[c];
     for (let k = 0; k < n; k++) {
-      const c0 = this.discCol0[k];
+      const c0 = col0[k];
       if (c0 < 0) continue;
-      const c1 = this.discCol1[k];
-      const r1 = this.discRow1[k];
-      for (let r = this.discRow0[k]; r <= r1; r++) {
-        for (let c = r * cols + c0; c <= r * cols + c1; c++) this.discItems[next[c]++] = k;
+      const c1 = col1[k];
+      const r1 = row1[k];
+      for (let r = row0[k]; r <= r1; r++) {
+        for (let c = r * cols + c0; c <= r * cols + c1; c++) items[next[c]++] = k;
       }
     }
   }
 
-  /** Lists the monsters of the current build by the cell of their centre. */
+  /** Lists the places of the current cells by the cell of their centre. */
   private buildCentres(): void {
     this.centresBuilt = true;
     const start = this.centreStart;
+    const col0 = this.discCol0;
+    const centreCell = this.centreCell;
+    const items = this.centreItems;
     start.fill(0);
     const n = this.count;
-    for (let k = 0; k < n; k++) if (this.discCol0[k] >= 0) start[this.centreCell[k] + 1]++;
+    for (let k = 0; k < n; k++) if (col0[k] >= 0) start[centreCell[k] + 1]++;
     const cells = this.cols * this.rows;
     for (let c = 0; c < cells; c++) start[c + 1] += start[c];
     const next = this.cursor;
     for (let c = 0; c < cells; c++) next[c] = start[c];
     for (let k = 0; k < n; k++) {
-      if (this.discCol0[k] >= 0) this.centreItems[next[this.centreCell[k]]++] = k;
+      if (col0[k] >= 0) items[next[centreCell[k]]++] = k;
     }
   }
 
-  /** Room for `n` monsters, the current ones kept (the tables only grow). */
+  /** Room for `n` places, the current ones kept (the tables only grow). */
   private fit(n: number): void {
     if (this.found.length >= n) return;
     const size = Math.max(n, this.found.length * 2);
+    this.xs = grown(this.xs, size);
+    this.ys = grown(this.ys, size);
+    this.radii = grown(this.radii, size);
+    this.centres = grown(this.centres, size);
     this.discCol0 = grown(this.discCol0, size);
     this.discCol1 = grown(this.discCol1, size);
     this.discRow0 = grown(this.discRow0, size);
@@ -313,8 +420,9 @@ export class MonsterGrid<M extends GridMonster> {
 
   private all(out: M[]): number {
     const n = this.count;
-    for (let k = 0; k < n; k++) put(out, k, this.byOrder[k]);
-    return n;
+    let j = 0;
+    for (let k = 0; k < n; k++) if (this.discCol0[k] !== GONE) put(out, j++, this.byOrder[k]);
+    return j;
   }
 
   /** The monsters whose discs touch the cells of `box`, each once. */
@@ -400,8 +508,8 @@ export class MonsterGrid<M extends GridMonster> {
   }
 }
 
-function grown(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(size);
+function grown<A extends Int32Array<ArrayBuffer> | Float64Array<ArrayBuffer>>(a: A, size: number): A {
+  const b = new (a.constructor as new (n: number) => A)(size);
   b.set(a);
   return b;
 }

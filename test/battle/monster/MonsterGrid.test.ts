@@ -175,11 +175,11 @@ describe('monster grid', () => {
     expect(ask(grid, 600, 560, 0, false)).toEqual([c]);
     // a monster whose new life is far bigger is found from farther off once the change is counted
     c.radius = 400;
-    Actor.watchedMoves++;
+    c.actor?.watcher?.remeasure();
     expect(ask(grid, 900, 560, 0, false)).toEqual([c]);
   });
 
-  it('takes in members added at the end without a rebuild, in the map order, until the next change of another kind', () => {
+  it('follows additions at the end and removals in the map order, and deals the places out again when needed', () => {
     const random = new SeededRandom(9);
     const map = new CountedMap<number, Spot>();
     const grid = new MonsterGrid(map, W, H);
@@ -205,10 +205,17 @@ describe('monster grid', () => {
       [...map.values()][map.size - 1].actor?.setPos(1000, 1040);
       expect(ask(grid, 1000, 1000, 0, false)).toContain([...map.values()][map.size - 1]);
     }
-    map.delete(3);
-    map.set(3, new Spot(10, 10));
+    // removals leave places empty, and past their share the places are dealt out again
+    const keys = () => [...map.keys()];
+    for (let round = 0; round < 8; round++) {
+      const live = keys();
+      for (let i = 0; i < 40; i++) map.delete(live[Math.floor(random.next() * live.length)]);
+      check();
+    }
+    map.delete(1);
+    map.set(1, new Spot(10, 10));
     check();
-    expect(map.appended.length).toBe(0);
+    expect(map.journal.length).toBe(0);
   });
 
   it('switched off, answers the whole map in its order', () => {
@@ -228,8 +235,9 @@ describe('monster grid', () => {
     map.delete(9);
     map.clear();
     expect(map.changes).toBe(5);
-    // only the first set added a key
-    expect(map.reorders).toBe(4);
-    expect(map.appended).toEqual([1]);
+    // the set of a key already there and the clear are reorders; the journal holds the addition and the removal
+    expect(map.reorders).toBe(2);
+    expect(map.journal).toEqual([1, 2]);
+    expect(map.journalAdded).toEqual([true, false]);
   });
 });
