@@ -71,35 +71,49 @@ function measure(load: BattleLoad): PointResult {
 }
 
 const BLOCK = 50;
+const ROUNDS = 3;
 
 /**
  * The monster sizes of one environment alive together and stepped in turn, `BLOCK` frames each, so every size is
  * timed on the same compiled code: run one after another, each size's warm-up leaves the engine's code tuned to
- * that size, and the sizes would be compared across different code. Median logic time per frame, by size.
+ * that size, and the sizes would be compared across different code. `ROUNDS` rounds of `MEASURED` frames per
+ * size after one warm-up; per size the lowest of its round medians (other work on the machine only adds time,
+ * and it weighs on the bigger sizes more). Median logic time per frame, by size.
  */
 function interleaved(env: 'sandbox' | 'mission', sizes: readonly number[], timing: AnimTimingTable): number[] {
   const loads = sizes.map((monsters, i) =>
     BattleLoad.headless({ env, monsters, segments: 20, shots: 200, pickups: 300, seed: 23 }, { timing, beside: i > 0 }),
   );
-  const times = sizes.map(() => [] as number[]);
-  for (let block = 0; block < (WARM_UP + MEASURED) / BLOCK; block++) {
-    const measured = block >= WARM_UP / BLOCK;
-    loads.forEach((load, k) => {
-      for (let i = 0; i < BLOCK; i++) {
-        load.beforeFrame();
-        const t0 = performance.now();
-        load.runFrame(FRAME);
-        if (measured) times[k].push(performance.now() - t0);
-      }
-    });
+  const run = (frames: number, times: number[][] | null): void => {
+    for (let block = 0; block < frames / BLOCK; block++) {
+      loads.forEach((load, k) => {
+        for (let i = 0; i < BLOCK; i++) {
+          load.beforeFrame();
+          const t0 = performance.now();
+          load.runFrame(FRAME);
+          times?.[k].push(performance.now() - t0);
+        }
+      });
+    }
+  };
+  run(WARM_UP, null);
+  const best = sizes.map(() => Infinity);
+  for (let round = 0; round < ROUNDS; round++) {
+    const times = sizes.map(() => [] as number[]);
+    run(MEASURED, times);
+    times.forEach(
+      (t, k) =>
+        (best[k] = Math.min(
+          best[k],
+          percentile(
+            t.sort((a, b) => a - b),
+            0.5,
+          ),
+        )),
+    );
   }
   for (const load of loads) load.dtor();
-  return times.map((t) =>
-    percentile(
-      t.sort((a, b) => a - b),
-      0.5,
-    ),
-  );
+  return best;
 }
 
 /** "50->100: x1.40, ..." and the worst ratio. */
@@ -159,7 +173,7 @@ async function main(): Promise<void> {
     const together = interleaved(env, sizes, timing);
     const same = doublings(sizes.map((n, i) => [n, together[i]] as const));
     verdicts.push(
-      `${env}: doubling monsters, the sizes in turn on the same code (medians ${together.map((t) => t.toFixed(3)).join(', ')} ms): ${same.text} (${same.worst <= 2 ? 'meets' : 'misses'} "at most x2")`,
+      `${env}: doubling monsters, the sizes in turn on the same code (lowest of ${ROUNDS} round medians ${together.map((t) => t.toFixed(3)).join(', ')} ms): ${same.text} (${same.worst <= 2 ? 'meets' : 'misses'} "at most x2")`,
     );
     const at200 = byMonsters.get(200) ?? Infinity;
     verdicts.push(
