@@ -37,9 +37,9 @@ function kCos(x: number, lo: number): number {
   return w + (1 - w - hz + (z * r - x * lo));
 }
 
-// The reduced argument of the last call: x = n·π/2 + (hi + lo).
-let redHi = 0;
-let redLo = 0;
+// The reduced argument of the last call: x = n·π/2 + (hi + lo), as [hi, lo]. In a typed array: a fraction
+// written to a module variable is a new boxed number each time, two allocations for each sine or cosine.
+const RED = new Float64Array(2);
 
 /** Reduces x by multiples of π/2 (battle angles are small: two-part π/2 keeps them exact enough); returns n mod 4. */
 function reduce(x: number): number {
@@ -55,8 +55,8 @@ function reduce(x: number): number {
     w = n * PIO2_2T - (t - r - w);
     hi = r - w;
   }
-  redHi = hi;
-  redLo = r - hi - w;
+  RED[0] = hi;
+  RED[1] = r - hi - w;
   return ((n % 4) + 4) % 4;
 }
 
@@ -80,13 +80,13 @@ export class BattleMath {
     if (Math.abs(x) <= 0.7853981633974483) return kSin(x, 0);
     switch (reduce(x)) {
       case 0:
-        return kSin(redHi, redLo);
+        return kSin(RED[0], RED[1]);
       case 1:
-        return kCos(redHi, redLo);
+        return kCos(RED[0], RED[1]);
       case 2:
-        return -kSin(redHi, redLo);
+        return -kSin(RED[0], RED[1]);
       default:
-        return -kCos(redHi, redLo);
+        return -kCos(RED[0], RED[1]);
     }
   }
 
@@ -96,13 +96,13 @@ export class BattleMath {
     if (Math.abs(x) <= 0.7853981633974483) return kCos(x, 0);
     switch (reduce(x)) {
       case 0:
-        return kCos(redHi, redLo);
+        return kCos(RED[0], RED[1]);
       case 1:
-        return -kSin(redHi, redLo);
+        return -kSin(RED[0], RED[1]);
       case 2:
-        return -kCos(redHi, redLo);
+        return -kCos(RED[0], RED[1]);
       default:
-        return kSin(redHi, redLo);
+        return kSin(RED[0], RED[1]);
     }
   }
 
