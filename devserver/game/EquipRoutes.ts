@@ -282,9 +282,12 @@ export function addEquipRoutes(server: GameServer): void {
       const row = t.degrade.get(found.piece.modelId);
       const lower = row && t.equips.get(row.targetId);
       if (!row || !lower) return fail(Code.CANNOT_UPGRADE);
-      const parts = new ReplyParts(p).grant([{ type: 1, id: row.returnItem.id, count: row.returnItem.count }]);
+      // The lower model starts again at level 1, so the levels it had are paid back with the return item.
+      const parts = new ReplyParts(p);
+      refundPieces(t, [found.piece], parts);
+      parts.grant([{ type: 1, id: row.returnItem.id, count: row.returnItem.count }]);
       found.piece.modelId = lower.id;
-      found.piece.level = Math.min(found.piece.level, lower.levelLimit);
+      found.piece.level = 1;
       return ok(parts.push(pieceKey(found), { ...found.piece }).build());
     },
   });

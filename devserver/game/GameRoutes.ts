@@ -49,7 +49,8 @@
  * - Usable items give what `ITEM_USE_REWARDS` lists (the configuration does not say).
  * - Levelling up pays the `mst_equip_levelup` row of (slot type, level); levelling down and consuming a
  *   levelled piece in a composition give back the cost of every level it had. Compositions keep the
- *   target's level; a downgrade caps the level at the lower model's limit and gives back its return item.
+ *   target's level; a downgrade takes the piece to level 1 of the lower model and gives back the cost of its
+ *   levels and its return item.
  * - An upgrade source left out is paid with one of the row's replacement item.
  * - A channel payment counts as paid `channelPayDelay` seconds after the order was created (the channel's
  *   notice is not modelled); `addProduct` credits at once. A credited order's every poll answers finished

@@ -143,6 +143,24 @@ describe('server equipment', () => {
     expect(transport.requests.at(-1)?.body).toBe(`targetId=${other}`);
   });
 
+  it.each([
+    { name: 'a level-1 piece gives its return item only', levels: 0, coins: 0, blueprints: 5 },
+    { name: 'a levelled piece also gives back its levels', levels: 2, coins: 125 + 150, blueprints: 2 + 5 },
+  ])('a downgrade ends at level 1 of the lower model: $name', async ({ levels, coins, blueprints }) => {
+    const [piece] = await grant([[1102, 1]], [[BLUEPRINT, levels]]);
+    for (let l = 0; l < levels; l++) await done(EquipMgr.Singleton.levelup(piece));
+    const player = requirePlayer();
+    const before = [player.coin, player.getItem(BLUEPRINT)];
+    await done(EquipMgr.Singleton.downgrade(piece));
+    const after = player.getEquip(piece);
+    expect([after?.modelId, after?.level, player.coin - before[0], player.getItem(BLUEPRINT) - before[1]]).toEqual([
+      1101,
+      1,
+      coins,
+      blueprints,
+    ]);
+  });
+
   it('a downgrade returns its blueprints; a batch composes every full set of copies once', async () => {
     const [high, ...lows] = await grant(
       [
