@@ -31,6 +31,7 @@
  *   7 equipment level-up, 8 chest, 11 seconds online (time between requests less than 300 s apart).
  *   Other routes move progress through `recordDeed`.
  * - Mail answers pages of at most 100, newest first; the poll answers banned players too, with the ban end.
+ *   Its new-mail flag is up while a mail is unread or read with its attachment not yet received.
  *
  * Assumptions of the energy, month-card, item, equipment, recharge and ad routes:
  * - Days begin at local midnight of the server process's zone (ServerDays.ts), as for every route: daily

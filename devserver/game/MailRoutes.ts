@@ -31,7 +31,9 @@ export function addMailRoutes(server: GameServer): void {
     banned: true,
     handle: ({ player, now }) => {
       const p = need(player);
-      return ok({ unfreezeTime: p.unfreezeTime, hasNewMail: mails(p, now).some((m) => m.status === 0) });
+      // The same test as the mailbox's: an attachment still waiting keeps the flag up after reading.
+      const waiting = (m: ServerMail) => m.status === 0 || (m.status < 2 && m.rewardList.length > 0);
+      return ok({ unfreezeTime: p.unfreezeTime, hasNewMail: mails(p, now).some(waiting) });
     },
   });
   server.route({

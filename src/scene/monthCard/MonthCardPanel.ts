@@ -105,8 +105,13 @@ export class MonthCardPanel {
     v.reward3.visible = second !== undefined;
     if (second) {
       showReward(v.reward3, second);
+      // Not limited to currencies: the good's own picture, shrunk to the row.
       const icon = part<Image>(v.reward3, 'icon');
-      if (icon) icon.scale.set(THIRD_ICON_SCALE);
+      if (icon) {
+        const item = MetaCache.Singleton.getItem(second[1]);
+        icon.skin = item ? ResMgr.Singleton.getItemIcon(item.iconNum) : '';
+        icon.scale.set(THIRD_ICON_SCALE);
+      }
       v.reward3.x = x + 80;
     }
     this.drawEffects(cardMeta);

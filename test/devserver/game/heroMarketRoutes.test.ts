@@ -498,4 +498,30 @@ describe('mail', () => {
     expect(client().coin).toBe(1007);
     expect((await mail.getMailList(249, 1))[0].status).toBe(2);
   });
+
+  it('the poll flags unread mail and read mail whose attachment waits', async () => {
+    const controls = gameControls(rig.server);
+    const mail = MailMgr.Singleton;
+    const flag = async () => (await mail.getNewMail()).hasNewMail;
+    expect(await flag()).toBe(false);
+    const plain = controls.sendMail(server().id, { title: 'plain' });
+    const gift = controls.sendMail(server().id, { title: 'gift', rewardList: [{ type: 1, id: COIN, count: 7 }] });
+    const steps: [string, () => Promise<unknown>][] = [
+      ['both unread', async () => undefined],
+      ['plain read', () => mail.readMail(plain.id)],
+      ['gift read, attachment waiting', () => mail.readMail(gift.id)],
+      ['attachment received', () => mail.receiveAttachment(gift.id)],
+    ];
+    const seen: [string, boolean | undefined][] = [];
+    for (const [name, step] of steps) {
+      await step();
+      seen.push([name, await flag()]);
+    }
+    expect(seen).toEqual([
+      ['both unread', true],
+      ['plain read', true],
+      ['gift read, attachment waiting', true],
+      ['attachment received', false],
+    ]);
+  });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrency } from '../../../src/app/PageGlobals';
+import { MetaCache } from '../../../src/config/MetaCache';
+import type { Image } from '../../../src/engine/Image';
 import type { Label } from '../../../src/engine/Label';
 import { RichText } from '../../../src/engine/richtext/RichText';
 import { MonthCardDlg } from '../../../src/scene/monthCard/MonthCardDlg';
@@ -8,6 +10,7 @@ import { MonthCardNormalItem } from '../../../src/scene/monthCard/MonthCardNorma
 import { monthCardAction, rewardGroupX } from '../../../src/scene/monthCard/MonthCardRules';
 import { MonthCardMgr } from '../../../src/service/MonthCardMgr';
 import { RechargeMgr } from '../../../src/service/RechargeMgr';
+import { ResMgr } from '../../../src/ui/ResMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import type { GameServer } from '../../../devserver/game/GameServer';
 import { openSampleDb } from '../../../tools/db/fixtureDb';
@@ -96,6 +99,10 @@ describe('the month-card dialog against the local game server', () => {
     ]);
     // The high card's daily reward lists two goods, the normal card's one.
     expect([high.reward3.visible, normal.reward3.visible]).toEqual([true, false]);
+    // The third reward is any good: it shows the good's own picture, not a currency badge.
+    const third = high.reward3.getChildByName('icon') as Image;
+    const energy = MetaCache.Singleton.getItem(1003);
+    expect([third.skin, third.scale.x]).toEqual([ResMgr.Singleton.getItemIcon(energy?.iconNum ?? -1), 0.4]);
     expect([effects(high), effects(normal)]).toEqual([
       ['挂机收益20%(虚拟币和经验)', '快速收益次数+2', '体力上限+10'],
       ['挂机收益10%(虚拟币和经验)', '体力上限+5', '免看广告获得奖励'],
