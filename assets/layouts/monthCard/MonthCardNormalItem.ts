@@ -15,7 +15,8 @@ export default root('View', 600, 400, { runtime: 'scene/monthCard/MonthCardNorma
     label({ x: 42, y: 4, width: 80, height: 30, fontSize: 24, color: '#ffffff', name: 'label' }),
   ]),
   box({ var: 'reward3', x: 442, y: 112, width: 80, height: 36, visible: false }, [
-    img({ x: 0, y: 0, width: 36, height: 36, name: 'icon' }),
+    // a good's own picture, drawn at 0.4: 36 px across like the currency badges beside it
+    img({ x: 0, y: 0, width: 90, height: 90, name: 'icon' }),
     label({ x: 42, y: 4, width: 80, height: 30, fontSize: 24, color: '#ffffff', name: 'label' }),
   ]),
   panel({ var: 'panel', x: 20, y: 160, width: 560, height: 140, scroll: 'vertical' }),
