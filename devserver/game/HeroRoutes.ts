@@ -116,6 +116,7 @@ export function addHeroRoutes(server: GameServer): void {
     handle: ({ fields, player }) => {
       const p = need(player);
       const id = intField(fields, 'talentId');
+      if (id === undefined) return fail(ServerCode.BAD_REQUEST);
       const chain = config().talents;
       const index = chain.findIndex((t) => t.id === id);
       const row = chain[index];

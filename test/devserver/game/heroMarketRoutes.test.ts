@@ -13,6 +13,7 @@ import { SevenDayMgr } from '../../../src/service/SevenDayMgr';
 import { SignMgr } from '../../../src/service/SignMgr';
 import { TalentMgr } from '../../../src/service/TalentMgr';
 import { TaskMgr } from '../../../src/service/TaskMgr';
+import { LangMgr } from '../../../src/text/LangMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { gameControls } from '../../../devserver/game/GameRoutes';
 import { adQuickHangup } from '../../../devserver/game/HangupRoutes';
@@ -214,6 +215,15 @@ describe('heroes', () => {
 });
 
 describe('talents', () => {
+  it.each([
+    ['a talent id that is not a whole number', Number.NaN, 10101],
+    ['a fractional talent id', 1.5, 10101],
+    ['a talent the chain lacks', 77, 10004],
+  ])('refuses %s (id %s) with code %i and changes nothing', async (_name, talentId, code) => {
+    await expect(TalentMgr.Singleton.active(talentId)).rejects.toBe(LangMgr.Singleton.errorText(code));
+    expect(server().talent).toEqual({ talentId: 0, strengthenLevel: 0 });
+  });
+
   it('activates in chain order with the level gate, skipping costs of unknown items, then strengthens the tier', async () => {
     const talents = TalentMgr.Singleton;
     await refused(talents.active(11));

@@ -15,6 +15,9 @@ import {
 } from '../../../src/scene/talent/TalentViewRules';
 import { TalentTipsDlg } from '../../../src/scene/talent/TalentTipsDlg';
 import { TalentView } from '../../../src/scene/talent/TalentView';
+import { NativeMgr } from '../../../src/app/NativeMgr';
+import { Image } from '../../../src/engine/Image';
+import { Label } from '../../../src/engine/Label';
 import { PlayerMgr } from '../../../src/service/PlayerMgr';
 import { TipsMgr } from '../../../src/ui/TipsMgr';
 import { ManualClock } from '../../kit/clock';
@@ -24,6 +27,7 @@ import { done, requirePlayer, settle } from '../../kit/services';
 import { snakeStage, tapNode } from '../../kit/screens/snake';
 
 const COIN = 1002;
+const BOOK = 3001;
 const LIT = 'res/ui/inborn/inbom_line.png';
 const UNLIT = 'res/ui/inborn/inbom_line_hui.png';
 
@@ -110,7 +114,10 @@ const TABLES = serviceTables({
     { level: 1, exp: 100, reward: [] },
     { level: 2, exp: 300, reward: [] },
   ],
-  mst_item: [{ id: COIN, name: '金币', name_en: 'Coin', icon_num: 1002 }],
+  mst_item: [
+    { id: COIN, name: '金币', name_en: 'Coin', icon_num: 1002 },
+    { id: BOOK, name: '天赋书', name_en: 'Book', icon_num: 3001 },
+  ],
   mst_prop: [
     { id: 1, name: '生命', name_en: 'HP', key: 'max_hp', type: 1 },
     { id: 2, name: '攻击', name_en: 'ATK', key: 'base_damage', type: 1 },
@@ -127,7 +134,16 @@ const TABLES = serviceTables({
   ],
   mst_talent_up: [
     { level: 1, times: 2, cost_item: [[COIN, 300]] },
-    { level: 2, times: 3, cost_item: [[COIN, 300]] },
+    // 9999 has no item row: it is neither shown nor asked for.
+    {
+      level: 2,
+      times: 3,
+      cost_item: [
+        [COIN, 300],
+        [9999, 1],
+        [BOOK, 1],
+      ],
+    },
     { level: 3, times: 4, cost_item: [[COIN, 300]] },
   ],
 });
@@ -191,6 +207,16 @@ describe('the talent tab against the local game server', () => {
       u.children.some((c) => c.label === 'RED_POINT'),
     );
     expect(badges).toEqual([true, false, false, false]);
+    const badge = low.icon1.children.find((c) => c.label === 'RED_POINT');
+    expect([badge?.x, badge?.y]).toEqual([low.icon1.width - 20, 20]);
+  });
+
+  it('fits the list inside the safe area and draws each row over the rows below it', () => {
+    vi.spyOn(NativeMgr.Singleton, 'getAdapterTop').mockReturnValue(30);
+    vi.spyOn(NativeMgr.Singleton, 'getAdapterBottom').mockReturnValue(10);
+    const view = openView();
+    expect([view.talentList.y, view.talentList.y + view.talentList.height]).toEqual([90, view.height - 130]);
+    expect([3, 2, 1].map((level) => row(view, level).zOrder)).toEqual([999, 998, 997]);
   });
 
   it('refuses locally with the first failing check, then activates through the server and lights the link', async () => {
@@ -226,6 +252,7 @@ describe('the talent tab against the local game server', () => {
     expect([low.line1.blendAdd, isGray(low.icon1.box)]).toEqual([true, false]);
     // The lit talent glows; the others do not.
     expect([low.icon1.ani?.parent === low.icon1.box, low.icon2.ani]).toEqual([true, null]);
+    expect([low.icon1.ani?.clip.name, low.icon1.ani?.x, low.icon1.ani?.y]).toEqual(['talent_on01', 49, 49]);
     // The badge moved on to the next talent.
     expect([low.icon1, low.icon2].map((u) => u.children.some((c) => c.label === 'RED_POINT'))).toEqual([false, true]);
   });
@@ -261,8 +288,40 @@ describe('the talent tab against the local game server', () => {
       false,
     ]);
     expect(low2.line3.skin).toBe(LIT);
+    expect([isGray(low2.icon4.box), low2.icon4.ani?.clip.name]).toEqual([false, 'talent_on02']);
     tapNode(low2.icon1);
     expect([tipsDialog().descLabel.text, tipsDialog().imgActived.visible]).toEqual(['生命 + 20', true]);
     expect(view.destroyed).toBe(false);
+  });
+
+  it('the cost row shows each known item with its count, red where short, and a tap names the missing item', async () => {
+    const server = rig.server.players.get(requirePlayer().id);
+    if (!server) throw new Error('no server player');
+    Object.assign(server.talent, { talentId: 6, strengthenLevel: 1 });
+    server.coin = 1000;
+    await done(PlayerMgr.Singleton.customLogin('talents'));
+    const mid = row(openView(), 2);
+    tapNode(mid.icon4);
+    const dlg = tipsDialog();
+    const shown = dlg.costBox.children.map((c) =>
+      c instanceof Image
+        ? [c.skin, c.width, c.height]
+        : c instanceof Label
+          ? [c.text, c.style.fontSize, c.style.color]
+          : c.constructor.name,
+    );
+    expect(shown).toEqual([
+      ['res/item/1002.png', 48, 48],
+      ['300', 20, '#FFFFFF'],
+      ['res/item/3001.png', 48, 48],
+      ['1', 20, '#FF5151'],
+    ]);
+    // The row is centred in its box.
+    const [first, last] = [dlg.costBox.children[0], dlg.costBox.children[3]];
+    expect(first.x + last.x + (last as Label).width).toBeCloseTo(dlg.costBox.width, 6);
+    expect([dlg.tipsLabel.visible, dlg.activeBtn.gray, dlg.activeBtn.scaleMode]).toEqual([false, true, false]);
+    dlg.activeBtn.tap();
+    await settle();
+    expect([tips, requirePlayer().talentData.strengthenLevel]).toEqual([['天赋书不足'], 1]);
   });
 });

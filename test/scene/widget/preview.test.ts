@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   DEFAULT_BODIES,
+  PRE_RUN_DT,
   SWAY_DELAY,
   SnakePreviewSprite,
   previewBodySkins,
@@ -9,6 +10,8 @@ import {
 import { SnakePreviewCell } from '../../../src/scene/widget/SnakePreviewCell';
 import { openFixtureDb } from '../../../tools/db/fixtureDb';
 import { withoutArt } from '../../kit/screens/shared';
+import { ManualClock } from '../../kit/clock';
+import { serviceStage } from '../../kit/services';
 
 beforeAll(async () => {
   withoutArt();
@@ -71,6 +74,45 @@ describe('snake preview', () => {
     for (let i = 0; i < 500; i++) {
       stepSway(cells, state, 0.0167);
       for (const c of cells) expect(Math.abs(c.pos.x)).toBeLessThanOrEqual(20);
+    }
+  });
+
+  it('opens in motion: the sprites stand where the 20th pre-run step left the points, each facing the one before', () => {
+    const manual = new ManualClock({ frameMs: 20 }).install();
+    try {
+      const stage = serviceStage();
+      const p = new SnakePreviewSprite();
+      p.init(1);
+      // The same motion on bare points, stopped after 20 steps.
+      const twin = p.cellArray.map((c) => SnakePreviewCell.at(c.pos.x, c.pos.y, null));
+      const state = { idx: 0, delay: SWAY_DELAY };
+      for (let i = 0; i < 20; i++) stepSway(twin, state, PRE_RUN_DT);
+      stage.scenes.addChild(p);
+      // The points ran all 120 steps (2 s): ten have joined the wave.
+      expect(p.idx).toBe(10);
+      const facing = (i: number) => {
+        const [prev, cell] = [twin[i - 1].pos, twin[i].pos];
+        return (Math.atan2(prev.y - cell.y, prev.x - cell.x) * 180) / Math.PI + 90;
+      };
+      for (let i = 1; i < twin.length; i++) {
+        const sprite = p.cellArray[i].sprite;
+        expect(sprite?.x).toBeCloseTo(twin[i].pos.x, 6);
+        expect(sprite?.y).toBe(twin[i].pos.y);
+        expect(sprite?.angle).toBeCloseTo(facing(i), 6);
+      }
+      // From then on every frame moves the sprites onto the points, by the frame's time.
+      const before = p.cellArray[1].pos.x;
+      manual.frame();
+      const head = p.cellArray[1];
+      expect(Math.abs(head.pos.x - before)).toBeCloseTo(60 * 0.02, 6);
+      expect(head.sprite?.x).toBe(head.pos.x);
+      // Off the stage it stands still.
+      p.removeFromParent();
+      const parked = head.pos.x;
+      manual.frame();
+      expect(head.pos.x).toBe(parked);
+    } finally {
+      manual.uninstall();
     }
   });
 });
