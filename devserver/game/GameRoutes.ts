@@ -22,7 +22,8 @@
  * - A card draw gives one of its line: 1,000 coins, 100 diamonds, or one of any other item or piece.
  *   The rarest line is certain on the `base_count`-th draw since it last came.
  * - A chest draw pays its keys when the player holds enough, else diamonds; the best line is certain on
- *   every tenth draw since it last came; an advertisement chest waits 600 s after each use.
+ *   every tenth draw since it last came (the counters sent are the draws left, ten at the start, both of
+ *   the supreme chest's alike); an advertisement chest waits 600 s after each use.
  * - Advertisement boxes, chests and hang-ups on these routes need an ad-free card (10001 or 10002): the
  *   video flows are the ad routes' business.
  * - Chapter packs are offered (start time: the first request after they open) once the cleared

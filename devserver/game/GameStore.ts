@@ -19,6 +19,9 @@ export interface ServerMail {
   rewardList: ServerReward[];
 }
 
+/** Lottery draws within which a chest's best line is certain; its counters hold the draws left. */
+export const LOTTO_GUARANTEE = 10;
+
 /** The market as the server keeps it for one player. */
 export interface ServerMarket {
   dailyDiamondId: number;
@@ -103,10 +106,10 @@ function newMarket(config: ProgressTables): ServerMarket {
       seniorAdCdTime: 0,
       juniorAdWatchCount: 0,
       seniorAdWatchCount: 0,
-      juniorBaseCount: 0,
-      seniorBaseCount: 0,
-      privilegeCount: 0,
-      privilegeCount2: 0,
+      juniorBaseCount: LOTTO_GUARANTEE,
+      seniorBaseCount: LOTTO_GUARANTEE,
+      privilegeCount: LOTTO_GUARANTEE,
+      privilegeCount2: LOTTO_GUARANTEE,
     },
   };
 }

@@ -2,7 +2,7 @@ import { fail, ok, ServerCode } from './Envelope';
 import type { GameServer } from './GameServer';
 import { Deed, recordDeed } from './Deeds';
 import type { DrawLine, LottoLine } from './ProgressTables';
-import { canBreakAd, storeOf, type GameStore, type ServerMarket } from './GameStore';
+import { canBreakAd, LOTTO_GUARANTEE, storeOf, type GameStore, type ServerMarket } from './GameStore';
 import { levelOf, type ServerReward } from './ServerConfig';
 import type { ServerPlayer } from './ServerPlayer';
 import { canPay, intField, need, ReplyParts } from './ReplyParts';
@@ -11,8 +11,7 @@ import { canPay, intField, need, ReplyParts } from './ReplyParts';
 export const DAILY_CELLS = 6;
 /** Discounts a daily-shop cell can carry, in 1/10000. */
 export const DISCOUNTS = [10_000, 9_000, 8_000, 7_000, 5_000];
-/** Lottery draws within which the best line is certain. */
-export const LOTTO_GUARANTEE = 10;
+export { LOTTO_GUARANTEE };
 /** Seconds an advertisement chest waits after each use. */
 export const LOTTO_AD_WAIT = 600;
 /** How many of a drawn card line a draw gives: coins and diamonds in handfuls, anything else one. */
@@ -67,7 +66,7 @@ function drawCard(store: GameStore, entry: ServerMarket['drawCardList'][number],
   return { type: line.type, id: line.id, count: line.type === 1 ? (DRAW_AMOUNT[line.id] ?? 1) : 1 };
 }
 
-/** The guarantee counter of a chest: draws since its best line last came. */
+/** The guarantee counter of a chest: draws left until its best line is certain. */
 function guaranteeKey(id: number): 'juniorBaseCount' | 'seniorBaseCount' | 'privilegeCount' {
   if (id === SENIOR) return 'seniorBaseCount';
   if (id === PRIVILEGE) return 'privilegeCount';
@@ -77,10 +76,12 @@ function guaranteeKey(id: number): 'juniorBaseCount' | 'seniorBaseCount' | 'priv
 function drawLotto(store: GameStore, market: ServerMarket, id: number): number | undefined {
   const lines: LottoLine[] = store.config.lottoRates.get(id) ?? [];
   const base = guaranteeKey(id);
-  const guaranteed = market.lottery[base] + 1 >= LOTTO_GUARANTEE;
+  const guaranteed = market.lottery[base] <= 1;
   const line = guaranteed ? lines[0] : pickByRate(lines, store.random);
   if (!line || line.models.length === 0) return undefined;
-  market.lottery[base] = line === lines[0] ? 0 : market.lottery[base] + 1;
+  market.lottery[base] = line === lines[0] ? LOTTO_GUARANTEE : market.lottery[base] - 1;
+  // the supreme chest has one guaranteed line, its best (the set line), so both of its counters agree
+  if (id === PRIVILEGE) market.lottery.privilegeCount2 = market.lottery.privilegeCount;
   return line.models[Math.floor(store.random() * line.models.length)];
 }
 

@@ -71,8 +71,10 @@ export class MarketDrawCardView extends MarketDrawCardViewUI {
     this.updateInfo();
   }
 
-  /** Drops the popover's cover and stops the countdown (the buttons' taps go by themselves). */
+  /** Closes the popover with its cover and stops the countdown (the buttons' taps go by themselves). */
   override onDisable(): void {
+    // without its cover a popover left open could not be closed by a tap outside on the page's return
+    this.ruleBg.visible = false;
     this.closeRules();
     timer.clearAll(this);
   }

@@ -343,9 +343,13 @@ describe('market', () => {
 
   it('chests: keys first, then diamonds; nine for ten of the privilege chest; the best line every tenth', async () => {
     const market = MarketMgr.Singleton;
+    const left = () => client().marketData.lotteryJuniorBaseCount;
     gameControls(rig.server).store.random = () => 0.99; // the common line
+    await market.getShopInfo();
+    expect(left()).toBe(10);
     server().juniorKey = 1;
     expect(await market.doLottery(1000)).toEqual([{ modelId: 20101, count: 1 }]);
+    expect(left()).toBe(9);
     expect([client().juniorKey, client().diamond]).toEqual([0, 100]);
     await market.doLottery(1000);
     expect(client().diamond).toBe(70);
@@ -355,6 +359,9 @@ describe('market', () => {
     server().diamond = 1000;
     const won = await market.doLotteryTenTimes(1000);
     expect(won.map((w) => w.modelId)).toEqual([...Array(7).fill(20101), 20501, 20101, 20101]);
+    expect(left()).toBe(8); // counted down again from ten after the best line
+    const m = client().marketData;
+    expect([m.lotteryPrivilegeCount, m.lotteryPrivilegeCount2]).toEqual([10, 10]);
     expect(client().equipMap.size).toBe(22);
   });
 

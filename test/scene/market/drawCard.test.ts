@@ -148,6 +148,15 @@ describe('the card-draw page against the local server', () => {
     expect([v.ruleBg.visible, stage.dialogs.getChildByLabel(RULE_BOX_NAME)]).toEqual([false, null]);
   });
 
+  it('a page switch takes the open popover away with its cover; it stays closed when the page comes back', async () => {
+    const v = await view();
+    v.superHelp.emit('pointertap', { stopPropagation: () => undefined } as never);
+    expect([v.ruleBg.visible, stage.dialogs.getChildByLabel(RULE_BOX_NAME) !== null]).toEqual([true, true]);
+    v.removeFromParent();
+    stage.root.addChild(v);
+    expect([v.ruleBg.visible, stage.dialogs.getChildByLabel(RULE_BOX_NAME)]).toEqual([false, null]);
+  });
+
   it('a super draw reveals the hero card of a hero not owned: base stars and the unlock card against 1', async () => {
     r.server().diamond = 100;
     const v = await view();

@@ -123,7 +123,13 @@ describe('the equipment lotto against the local server', () => {
     ]);
     // exactly nine single prices: the ten-draw can be paid
     expect([v.lblLotto3.text, v.lblLotto4.text, v.lblLotto4.color]).toEqual(['10/次', '90/10次', LOTTO_COST_OK]);
-    expect(v.htmlDiv33.innerHTML).toContain('次必出<img src="res/ui/mall/mall_s.png"');
+    // a new player's guarantees count down from ten draws
+    expect(v.htmlDiv12.innerHTML).toBe(
+      '<span style="color:#01fb97">10</span>次必出<span style="color:#65CD38">优秀</span>装备',
+    );
+    expect(v.htmlDiv33.innerHTML).toMatch(
+      /^<span style="color:#01fb97">10<\/span>次必出<img src="res\/ui\/mall\/mall_s.png"/,
+    );
     expect(v.previewImages().map((i) => i.skin)).toEqual(['res/equip/12.png', '', 'res/equip/11.png', '', '', '']);
     // no advert watched yet: both advert buttons carry a badge and no countdown
     expect([v.cdLabel1.visible, v.adBtn1.getChildByName('RED_POINT') !== null]).toEqual([false, true]);
