@@ -352,3 +352,86 @@ describe('start page', () => {
     expect(useStort().loginWithoutAccountLocal).toBe(false);
   });
 });
+
+describe('registration and retrieval forms', () => {
+  // Each row fills the form up to the check that must stop it.
+  const steps: [Record<string, unknown>, string][] = [
+    [{}, '手机号不能为空'],
+    [{ username: '13800138000' }, '密码不能为空'],
+    [{ password: '12345' }, '密码长度需大于6位小于20位'],
+    [{ password: '123456' }, '验证码不能为空'],
+  ];
+
+  it.each([
+    ['/register', [...steps, [{ code: '1234' }, '请勾选下方协议']] as [Record<string, unknown>, string][]],
+    ['/forget', steps],
+  ])('%s checks its fields in order and sends nothing meanwhile', async (route, rows) => {
+    const { page, sent } = await open(route);
+    const p = page();
+    for (const [fill, message] of rows) {
+      Object.assign(p, fill);
+      await nextTick();
+      p.submit();
+      expect(toast.state.content).toBe(message);
+    }
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a registration signs in with the filtered password, unticks the next sign-in form and reports loginSuccess', async () => {
+    const { page, sent, native } = await open('/register', [{ code: 0, data: { accessToken: 'new' } }], (s) =>
+      s.SET_INITDATA(launchRecord()),
+    );
+    const p = page();
+    Object.assign(p, { username: '13800138000', password: 'secret1', code: '1234', checked: true });
+    await nextTick();
+    p.submit();
+    await settle();
+    const sentPassword = sent[0].form.find(([n]) => n === 'password')?.[1];
+    expect(sentPassword).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent[0].form).toEqual(
+      expect.arrayContaining([
+        ['phone', '+8613800138000'],
+        ['smsCode', '1234'],
+      ]),
+    );
+    expect(native.map((m) => (m.method === 'sdkMaidian' ? m.param : m.method))).toEqual([20, 'loginSuccess']);
+    expect(native.at(-1)?.param).toMatchObject({
+      loginName: '+8613800138000',
+      phone: '+8613800138000',
+      loginType: 1,
+      password: sentPassword,
+    });
+    expect([p.username, p.password, p.code]).toEqual(['', '', '']);
+    expect(useStort().loginRemember).toEqual({ username: '13800138000', loginType: 1, checked: false });
+    expect(useStort().userHistory.at(-1)).toMatchObject({ loginName: '+8613800138000' });
+  });
+
+  it('a refused registration reports registeredFailed with no data and keeps the form', async () => {
+    const { page, native } = await open('/register', [{ code: 1005, msg: '验证码错误', data: { x: 1 } }]);
+    const p = page();
+    Object.assign(p, { username: '13800138000', password: 'secret1', code: '1234', checked: true });
+    await nextTick();
+    p.submit();
+    await settle();
+    expect(native.filter((m) => m.method === 'registeredFailed')).toEqual([
+      { method: 'registeredFailed', callback: 'registeredFailed' },
+    ]);
+    expect([p.username, p.code]).toEqual(['13800138000', '1234']);
+  });
+
+  it('a retrieval empties the form, says so and steps back', async () => {
+    const { page, sent, router, native } = await open('/login', [{ code: 0, data: {} }]);
+    await router.push('/forget');
+    await settle();
+    const p = page();
+    Object.assign(p, { username: '13800138000', password: 'secret1', code: '1234' });
+    await nextTick();
+    p.submit();
+    await settle();
+    expect(sent[0].url).toContain('player/retrievePass');
+    expect(toast.state.content).toBe('成功');
+    expect(router.currentRoute.value.path).toBe('/login');
+    // It signs nobody in: the native side hears nothing beyond the sign-in page's opening report.
+    expect(native.map((m) => (m.method === 'sdkMaidian' ? m.param : m.method))).toEqual([15]);
+  });
+});
