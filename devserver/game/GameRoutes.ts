@@ -10,7 +10,8 @@
  *   of a new day (the login included), the weekly tasks at the first of a new week. The first request of each day counts as that
  *   day's login.
  * - Refusals answer 10004 (not allowed by the player's state) or 10101 (a malformed field); nothing changes.
- * - Heroes unlock with one of their `cost_item_id`; a reset refunds the level-up costs of every level below.
+ * - Heroes unlock with one of their `cost_item_id`; a reset costs `mst_params.snake_reset_cost` (when it names an
+ *   item) and refunds the level-up costs of every level below.
  *   Talents are activated in id order, each once the player's level reaches its tier; cost pairs naming an
  *   item without an `mst_item` row are not charged. A tier is strengthened once all its talents are active.
  * - Hang-up income is the `mst_hangup` row of the cleared difficulty (clamped to the table), its item

@@ -90,7 +90,8 @@ export function addHeroRoutes(server: GameServer): void {
     return heroReply(p, hero, parts);
   });
   heroRoute('/hero/resetLevel', (p, hero) => {
-    if (!hero || hero.level <= 1) return ServerCode.NOT_ALLOWED;
+    const cost = config().heroResetCost;
+    if (!hero || hero.level <= 1 || !canPay(p, cost)) return ServerCode.NOT_ALLOWED;
     const refund = new Map<number, number>();
     for (let level = hero.level - 1; level >= 1; level--) {
       for (const c of config().heroLevelCost.get(hero.id)?.get(level) ?? []) {
@@ -98,7 +99,7 @@ export function addHeroRoutes(server: GameServer): void {
       }
     }
     hero.level = 1;
-    const parts = new ReplyParts(p).grant([...refund].map(([id, count]) => ({ type: 1, id, count })));
+    const parts = new ReplyParts(p).spend(cost).grant([...refund].map(([id, count]) => ({ type: 1, id, count })));
     return heroReply(p, hero, parts);
   });
   heroRoute('/hero/upgradeStar', (p, hero) => {

@@ -53,6 +53,8 @@ export interface ProgressTables {
   heroLevelCost: Map<number, Map<number, Cost[]>>;
   /** Star rows by hero, then star: the cost of the next star and the level limit at the star. */
   heroStar: Map<number, Map<number, { cost: Cost[]; levelLimit: number }>>;
+  /** What a level reset costs (`mst_params.snake_reset_cost` when it names an item); empty = free. */
+  heroResetCost: Cost[];
   /** Configured item ids (talent costs naming other items are skipped). */
   itemIds: Set<number>;
   /** Equipment quality by model id. */
@@ -100,6 +102,7 @@ export function emptyProgressTables(): ProgressTables {
     heroes: new Map(),
     heroLevelCost: new Map(),
     heroStar: new Map(),
+    heroResetCost: [],
     itemIds: new Set(),
     equipQuality: new Map(),
     talents: [],
@@ -183,6 +186,9 @@ export function readProgressTables(db: Database): ProgressTables {
     nested(c.heroLevelCost, num(r.hero_id), num(r.level), tripleCosts(r.cost_item));
   for (const r of rows(db, 'mst_hero_star'))
     nested(c.heroStar, num(r.hero_id), num(r.star), { cost: tripleCosts(r.cost_item), levelLimit: num(r.level_limit) });
+  c.heroResetCost = single(rows(db, 'mst_params')[0]?.snake_reset_cost)
+    .filter((r) => r.type === 1)
+    .map((r) => ({ id: r.id, count: r.count }));
   for (const r of rows(db, 'mst_item')) c.itemIds.add(num(r.id));
   for (const r of rows(db, 'mst_equip')) c.equipQuality.set(num(r.id), num(r.quality));
   c.talents = rows(db, 'mst_talent')

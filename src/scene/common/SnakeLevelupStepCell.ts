@@ -9,8 +9,9 @@ import { SnakeLevelupStepCellUI } from '../../ui/generated/common/SnakeLevelupSt
 export const LOCKED_LINE = '#909090';
 export const OPEN_LINE = '#ffffff';
 export const BONUS_COLOR = '#67c841';
-/** Height of one property line and the gap to the second. */
+/** Height and wrap width of one property line, and the gap to the second. */
 const PROP_LINE = 20;
+export const PROP_LINE_WIDTH = 500;
 const PROP_GAP = 10;
 
 /** A property bonus as rich text: its name, " + " and the value in green (a percentage for type-2 properties). */
@@ -38,7 +39,7 @@ export class SnakeLevelupStepCell extends SnakeLevelupStepCellUI {
     ]) {
       if (prop <= 0) break;
       const line = new RichText();
-      HtmlHelper.setHtml(line, this.propBox.width, color, 18, 0, 'left', 'middle');
+      HtmlHelper.setHtml(line, PROP_LINE_WIDTH, color, 18, 0, 'left', 'middle');
       line.height = PROP_LINE;
       line.innerHTML = propBonusHtml(prop, value, color);
       line.y = y;

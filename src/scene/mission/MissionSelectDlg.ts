@@ -1,4 +1,5 @@
 import { GameSession } from '../../app/GameSession';
+import { NativeMgr } from '../../app/NativeMgr';
 import { BattleMgr } from '../../battle/BattleMgr';
 import { MetaCache } from '../../config/MetaCache';
 import type { List } from '../../engine/List';
@@ -36,6 +37,9 @@ export class MissionSelectDlg extends MissionSelectDlgUI {
     this.destroyOnClose = true;
     const stage = Stage.current;
     if (stage) this.setSize(stage.width, stage.height);
+    // keeps the title and the start button clear of notches and the home bar
+    this.box.top = NativeMgr.Singleton.getAdapterTop();
+    this.box.bottom = NativeMgr.Singleton.getAdapterBottom();
     this.slots = [this.icon1, this.icon2, this.icon3];
     this.slots.forEach((icon, slot) => icon.on(NodeEvent.CLICK, () => this.onSnakeIcon(slot), this));
   }

@@ -203,6 +203,22 @@ describe('heroes', () => {
     await refused(heroes.upgradeStar(1));
   });
 
+  it.each([
+    ['takes the reset cost with the refund', 50, 1],
+    ['refuses a reset the player cannot pay', 49, 3],
+  ])('%s', async (_, diamonds, level) => {
+    const tables = { ...TABLES, mst_params: [{ snake_reset_cost: [1, DIAMOND, 50] }] };
+    rig = await connectGame({ tables, now: Date.now() / 1000 });
+    await PlayerMgr.Singleton.customLogin(account);
+    server().coin = 300;
+    await HeroMgr.Singleton.fullUpgradeLevel(1);
+    server().diamond = diamonds;
+    const reset = HeroMgr.Singleton.resetLevel(1);
+    if (level === 1) await reset;
+    else await refused(reset);
+    expect([client().getHero(1)?.level, server().diamond]).toEqual([level, level === 1 ? diamonds - 50 : diamonds]);
+  });
+
   it('unlocks only with a card, and only heroes not owned', async () => {
     await refused(HeroMgr.Singleton.unlockHero(2));
     give(3002, 1);

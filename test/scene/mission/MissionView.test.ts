@@ -141,4 +141,12 @@ describe('the mission hub', () => {
     expect(start).toHaveBeenCalledWith(1, 2, [heroId]);
     expect(stage.dialogs.topDialog).toBeUndefined();
   });
+
+  it('the team selection keeps its content inside the safe area', () => {
+    vi.spyOn(NativeMgr.Singleton, 'getAdapterTop').mockReturnValue(44);
+    vi.spyOn(NativeMgr.Singleton, 'getAdapterBottom').mockReturnValue(34);
+    const select = new MissionSelectDlg();
+    expect([select.box.y, select.box.height]).toEqual([44, select.height - 44 - 34]);
+    select.destroy();
+  });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Stage } from '../../../src/engine/Stage';
 import { TipsSnakeDlg, snakeTipHeight, snakeTipScroll } from '../../../src/scene/common/TipsSnakeDlg';
+import { SnakeLevelupStepCell } from '../../../src/scene/common/SnakeLevelupStepCell';
 import { SnakeLevelupStepView } from '../../../src/scene/common/SnakeLevelupStepView';
 import { SnakeCell } from '../../../src/scene/snake/SnakeCell';
 import { SnakeLevelupDlg } from '../../../src/scene/snake/SnakeLevelupDlg';
@@ -378,6 +379,11 @@ describe('the hero gallery against the local game server', () => {
     const view = tip.panel.content.children[0];
     if (!(view instanceof SnakeLevelupStepView)) throw new Error('no step list');
     expect([view.lblTitle.text, tip.offset > 0]).toEqual(['等级 1/2', true]);
+    const lines = view.mPanel.content.children.flatMap((cell) =>
+      cell instanceof SnakeLevelupStepCell ? cell.propBox.children : [],
+    );
+    // one bonus at level 2, two at level 5, each line wrapping at the same width
+    expect(lines.map((line) => (line as { width: number }).width)).toEqual([500, 500, 500]);
     manual.run(20);
     expect(tip.panel.scrollValue).toBe(Math.max(0, tip.offset - tip.panel.height));
   });
