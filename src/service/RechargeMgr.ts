@@ -105,9 +105,9 @@ export class RechargeMgr {
     return callGame('/recharge/addProduct', { orderId });
   }
 
-  /** Reads whether an order is paid and credited. */
+  /** Reads whether an order is paid and credited; the wait's poll, so a lost reply shows no tip of its own. */
   getOrderInfo(orderId: string): Promise<OrderInfo> {
-    return callGame('/recharge/getOrderInfo', { orderId }, { method: 'get' });
+    return callGame('/recharge/getOrderInfo', { orderId }, { method: 'get', silent: true });
   }
 
   /** The player's paid orders, in the server's order. */

@@ -77,8 +77,8 @@ export function serviceStage(): Stage {
   return makeStage();
 }
 
-/** A scripted reply: data for code 0, or a server error code. */
-export type Scripted = { data: Record<string, unknown> } | { code: number };
+/** A scripted reply: data for code 0, a server error code, or an HTTP status other than 200 with no envelope. */
+export type Scripted = { data: Record<string, unknown> } | { code: number } | { status: number };
 
 /** One request as the scripted server saw it. */
 export interface SentRequest {
@@ -117,6 +117,7 @@ export class ScriptedServer implements SenderTransport {
     this.sent.push({ path, at: Math.round(clock.now), body: request.body ?? url.search.slice(1) });
     const queue = this.scripts.get(path);
     const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
+    if (next && 'status' in next) return Promise.resolve({ status: next.status, text: '' });
     const reply = !next ? { code: 0, data: {} } : 'data' in next ? { code: 0, data: next.data } : { code: next.code };
     return Promise.resolve({ status: 200, text: JSON.stringify(reply) });
   }

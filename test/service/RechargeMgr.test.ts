@@ -114,6 +114,14 @@ describe('the payment wait', () => {
       outcome: { rejected: '非法操作！' },
       tips: [...Array<string>(6).fill('非法操作！'), '无法获得信息,请重新登录'],
     },
+    {
+      // a poll is a background read: its transport failures show nothing until the wait gives up
+      name: 'HTTP 500 six times',
+      polls: [{ status: 500 }],
+      times: [300, 300, 300, 300, 300, 300],
+      outcome: { rejected: '请求失败,请稍后再试' },
+      tips: ['无法获得信息,请重新登录'],
+    },
   ];
   it.each(flows)('$name', async (flow) => {
     server.script('/recharge/getOrderInfo', flow.polls);
