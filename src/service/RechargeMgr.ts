@@ -96,8 +96,9 @@ export class RechargeMgr {
 
   /** Creates an order for a shop item; resolves with its id. */
   async createOrder(shopItemId: number): Promise<string> {
-    const data = await callGame('/recharge/createOrder', { shopItemId });
-    return String(data.orderId ?? '');
+    // without an id there is nothing to pay for or to wait on
+    const data = await callGame('/recharge/createOrder', { shopItemId }, { needs: ['orderId'] });
+    return String(data.orderId);
   }
 
   /** Credits an order without a channel payment (the account-name setup). */

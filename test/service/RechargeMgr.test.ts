@@ -223,6 +223,20 @@ describe('channel payments', () => {
     expect(server.times('/recharge/getOrderInfo')).toEqual([]);
   });
 
+  it('an order reply without its id fails once with a tip and never reaches the SDK', async () => {
+    LaunchConfig.Singleton.sdkId = 201;
+    const pay = vi.spyOn(JuheSdk, 'pay').mockResolvedValue();
+    server.script('/recharge/createOrder', [{ data: {} }]);
+    const purchase = buy();
+    await runFor(1000);
+    expect([purchase.outcome(), tips, pay.mock.calls.length, recharge.payWaittingDlg]).toEqual([
+      { rejected: '请求失败,请稍后再试' },
+      ['请求失败,请稍后再试'],
+      0,
+      null,
+    ]);
+  });
+
   it('an SDK without payment rejects with the not-supported text', async () => {
     LaunchConfig.Singleton.sdkId = 0;
     const purchase = buy();
