@@ -95,6 +95,7 @@ export class HttpCallbackMgr {
   private login: ReloginPort | null = null;
   private credentials: SdkCredentials = () => undefined;
   private expiredAlertOpen = false;
+  private frozenAlertOpen = false;
   private reconnecting: Promise<void> | null = null;
 
   /** The login service that the reconnection uses. */
@@ -141,7 +142,7 @@ export class HttpCallbackMgr {
 
   /**
    * Shows a failed reply once and returns a promise rejected with the text shown: an alert that reconnects
-   * for 10001 (one at a time, so replies that expire together share it), an alert that reloads for 10048,
+   * for 10001 and an alert that reloads for 10048 (each one at a time, so replies refused together share it),
    * a tip for every other code.
    */
   onHttpError(reply: Pick<HttpReply, 'code'>): Promise<never> {
@@ -154,7 +155,7 @@ export class HttpCallbackMgr {
     }
     if (reply.code === 10048) {
       const text = lang.text('ERROR_CODE_10048');
-      tips.onAlert(text, () => this.reload());
+      this.openFrozenAlert(text);
       return Promise.reject(text);
     }
     const text = this.getHttpReason(reply.code);
@@ -242,6 +243,23 @@ export class HttpCallbackMgr {
       return;
     }
     tips.onTips(lang.text('RECONNECT_OK'));
+  }
+
+  /** One frozen-account alert at a time; it counts as gone once it closes by any means, as the expiry alert. */
+  private openFrozenAlert(text: string): void {
+    if (this.frozenAlertOpen) return;
+    this.frozenAlertOpen = true;
+    const closed = (): void => {
+      this.frozenAlertOpen = false;
+    };
+    TipsMgr.Singleton.onAlert(
+      text,
+      () => {
+        closed();
+        this.reload();
+      },
+      { onClosed: closed },
+    );
   }
 
   /**

@@ -194,6 +194,16 @@ describe('server errors', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it('10048 replies that come together share one alert; the next one after it closed opens again', async () => {
+    const { alert } = spyTips();
+    NativeMgr.Singleton.setReload(vi.fn());
+    for (let i = 0; i < 3; i++) await expect(mgr.onHttpError({ code: 10048 })).rejects.toBe('玩家账号冻结中！');
+    expect(alert).toHaveBeenCalledOnce();
+    alert.mock.calls[0][2]?.onClosed?.();
+    await expect(mgr.onHttpError({ code: 10048 })).rejects.toBe('玩家账号冻结中！');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   it('10001 rejects at once with an alert; the reconnection starts only from its button', async () => {
     const { tip, alert } = spyTips();
     const reconnect = vi.spyOn(mgr, 'reconnect').mockResolvedValue(undefined);
