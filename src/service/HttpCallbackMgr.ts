@@ -94,8 +94,8 @@ export class HttpCallbackMgr {
   private readonly hooks = new Map<ReplyHookName, ReplyHook>();
   private login: ReloginPort | null = null;
   private credentials: SdkCredentials = () => undefined;
-  private expiredAlertOpen = false;
-  private frozenAlertOpen = false;
+  /** Codes whose alert is open. */
+  private readonly openAlerts = new Set<number>();
   private reconnecting: Promise<void> | null = null;
 
   /** The login service that the reconnection uses. */
@@ -150,12 +150,13 @@ export class HttpCallbackMgr {
     const lang = LangMgr.Singleton;
     if (reply.code === 10001) {
       const text = lang.text('ERROR_CODE_10001');
-      this.openExpiredAlert(text);
+      // none while a reconnection runs: its own outcome is the prompt
+      if (!this.reconnecting) this.openAlertOnce(10001, text, () => this.reconnect().catch(() => undefined));
       return Promise.reject(text);
     }
     if (reply.code === 10048) {
       const text = lang.text('ERROR_CODE_10048');
-      this.openFrozenAlert(text);
+      this.openAlertOnce(10048, text, () => this.reload());
       return Promise.reject(text);
     }
     const text = this.getHttpReason(reply.code);
@@ -245,38 +246,21 @@ export class HttpCallbackMgr {
     tips.onTips(lang.text('RECONNECT_OK'));
   }
 
-  /** One frozen-account alert at a time; it counts as gone once it closes by any means, as the expiry alert. */
-  private openFrozenAlert(text: string): void {
-    if (this.frozenAlertOpen) return;
-    this.frozenAlertOpen = true;
-    const closed = (): void => {
-      this.frozenAlertOpen = false;
-    };
-    TipsMgr.Singleton.onAlert(
-      text,
-      () => {
-        closed();
-        this.reload();
-      },
-      { onClosed: closed },
-    );
-  }
-
   /**
-   * One expiry alert at a time, none while a reconnection runs. The alert counts as gone once it closes by
-   * any means, so one that another dialog swept away cannot silence the next expiry.
+   * One alert per code at a time, its button running `action`. The alert counts as gone once it closes by any
+   * means, so one that another dialog swept away cannot silence the next.
    */
-  private openExpiredAlert(text: string): void {
-    if (this.reconnecting || this.expiredAlertOpen) return;
-    this.expiredAlertOpen = true;
+  private openAlertOnce(code: number, text: string, action: () => void): void {
+    if (this.openAlerts.has(code)) return;
+    this.openAlerts.add(code);
     const closed = (): void => {
-      this.expiredAlertOpen = false;
+      this.openAlerts.delete(code);
     };
     TipsMgr.Singleton.onAlert(
       text,
       () => {
         closed();
-        this.reconnect().catch(() => undefined);
+        action();
       },
       { onClosed: closed },
     );
