@@ -52,9 +52,9 @@ export class Icon extends IconUI {
     if (!equip || !id) return;
     this.dress(IconType.EQUIP, id, count, res.getBgByQuality(equip.quality), res.getCountBgByQuality(equip.quality));
     this.iconImg.skin = res.getEquipIcon(equip.icon);
-    const [, step] = getQualityStep(equip.quality);
-    // The badge art follows the quality so that each tier keeps its own colour (tier 5 is not tier 4).
-    this.showStep(step, equip.quality);
+    const [tier, step] = getQualityStep(equip.quality);
+    // The badge skins are picked by tier (4 or 5), which both fall on the "04" art.
+    this.showStep(step, tier);
     const s = equip.grade === 1;
     this.border.visible = s;
     this.gradeTag.visible = s;
@@ -161,14 +161,14 @@ export class Icon extends IconUI {
   }
 
   /** Step badge with `step` lit points of four, in the art of `quality`; hidden when the step is 0. */
-  private showStep(step: number, quality: number): void {
+  private showStep(step: number, tier: number): void {
     const on = step > 0;
     this.qualityStepImg.visible = on;
     this.qualityStepLabel.visible = on;
     this.boxQualityStepPoint.visible = on;
     if (!on) return;
     const res = ResMgr.Singleton;
-    this.qualityStepImg.skin = res.getEquipQualitStepBg(quality);
+    this.qualityStepImg.skin = res.getEquipQualitStepBg(tier);
     this.qualityStepLabel.text = String(step);
     const size = this.boxQualityStepPoint.height || 10;
     while (this.points.length < STEP_POINTS) {
@@ -179,7 +179,7 @@ export class Icon extends IconUI {
       this.points.push(point);
     }
     this.points.forEach((point, i) => {
-      point.skin = res.getEquipQualitStepPoint(step > i ? quality : -1);
+      point.skin = res.getEquipQualitStepPoint(step > i ? tier : -1);
     });
   }
 }

@@ -48,15 +48,19 @@ describe('goods icon', () => {
     });
     expect(icon.bgImg.skin).toBe('res/ui/common/common_wpk07.png');
     expect(icon.border.skin).toBe('res/ui/common/common_s07.png');
-    // tier 5 keeps its own badge colour; two of four points lit
-    expect(icon.qualityStepImg.skin).toBe('res/ui/common/common_szd_di05.png');
+  });
+
+  it.each([
+    [30101, '2', 2], // quality 9: tier 5, step 2
+    [30103, '2', 2], // quality 6: tier 4, step 2
+  ])('equipment %i shows step %s on the tier art with %i of four points lit', (id, step, lit) => {
+    const icon = new Icon();
+    icon.setEquip(id);
+    expect(look(icon).step).toBe(step);
+    // both tiers share the "04" badge and point art
+    expect(icon.qualityStepImg.skin).toBe('res/ui/common/common_szd_di04.png');
     const points = icon.boxQualityStepPoint.children.map((p) => (p as { skin?: string }).skin);
-    expect(points).toEqual([
-      'res/ui/common/common_dian05.png',
-      'res/ui/common/common_dian05.png',
-      'res/ui/common/common_dian08.png',
-      'res/ui/common/common_dian08.png',
-    ]);
+    expect(points).toEqual([0, 1, 2, 3].map((i) => `res/ui/common/common_dian${i < lit ? '04' : '08'}.png`));
   });
 
   it.each([

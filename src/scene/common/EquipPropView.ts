@@ -20,7 +20,7 @@ export class EquipPropView extends EquipPropViewUI {
     let shown = 0;
     for (const row of rows) {
       const skill = MetaCache.Singleton.getEquipSkill(row.skillId);
-      // A row whose skill is missing is neither shown nor counted: the total stays what the player can see.
+      // A row whose skill is missing is not shown, but the title's total still counts it.
       if (!skill) continue;
       if (shown > 0) top += LINE_GAP;
       const item = new EquipPropItem();
@@ -32,7 +32,7 @@ export class EquipPropView extends EquipPropViewUI {
       shown++;
       top += item.height;
     }
-    this.titleLabel.text = LangMgr.Singleton.text('EQUIP_TIPS_GRADE_PROP', unlocked, shown);
+    this.titleLabel.text = LangMgr.Singleton.text('EQUIP_TIPS_GRADE_PROP', unlocked, rows.length);
     this.panel.height = top;
     this.panel.refresh();
     this.height = this.panel.y + top;

@@ -79,8 +79,8 @@ describe('equipment tips', () => {
     expect(view).toBeInstanceOf(EquipPropView);
     if (!(view instanceof EquipPropView)) return;
     expect(dlg.height).toBe(Math.min(1136 - 200, view.height + 290));
-    // quality 9 is tier 5: all four known skills are unlocked; the missing one is left out of the count
-    expect(view.titleLabel.text).toBe('品质属性(4/4)');
+    // quality 9 is tier 5: all four known skills are unlocked; the row without a skill is hidden but counted
+    expect(view.titleLabel.text).toBe('品质属性(4/5)');
   });
 
   it('picks damage when the piece has no HP, and nothing when it has neither', () => {
@@ -100,7 +100,7 @@ describe('equipment tips', () => {
     expect(items.map((i) => i.lockImg.visible)).toEqual([false, false, false, true]);
     expect(items.map((i) => i.markerImg.visible)).toEqual([true, true, true, false]);
     expect(items.map((i) => i.frameImg.gray)).toEqual([false, false, false, true]);
-    expect(view.titleLabel.text).toBe('品质属性(3/4)');
+    expect(view.titleLabel.text).toBe('品质属性(3/5)');
     for (let i = 1; i < items.length; i++) expect(items[i].y).toBe(items[i - 1].y + items[i - 1].height + 5);
     const last = items[items.length - 1];
     expect(view.height).toBe(view.panel.y + last.y + last.height);
